@@ -1,0 +1,8 @@
+import type { World } from './World';
+import type { Scenario } from './scenario';
+
+/**
+ * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
+ * one line here.
+ */
+export const PEERS: Array<(world: World, scenario: Scenario) => void> = [];
