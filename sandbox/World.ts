@@ -32,6 +32,8 @@ export interface Peer {
   attach?(world: World): void;
   /** Starts the peer's own loopback servers, when it has any (the cloud does). */
   serve?(): Promise<void>;
+  /** App settings (AppConfig keys) the phone needs to reach this peer once it serves, e.g. base URLs. */
+  clientConfig?(): Record<string, string>;
   /** Releases timers and sockets. */
   dispose?(): void | Promise<void>;
 }
@@ -83,6 +85,13 @@ export class World {
 
   async serve(): Promise<void> {
     for (const p of this.peers.values()) await p.serve?.();
+  }
+
+  /** Every peer's client settings, for the app started against this world. */
+  clientConfig(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const p of this.peers.values()) Object.assign(out, p.clientConfig?.() ?? {});
+    return out;
   }
 
   async dispose(): Promise<void> {

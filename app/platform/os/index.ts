@@ -5,7 +5,8 @@
 export type PhoneOS = 'android' | 'ios';
 
 function initialOS(): PhoneOS {
-  const fromEnv = process.env.EXPO_PUBLIC_PLATFORM;
+  const injected = (globalThis as { __BRISVELD_CONFIG__?: { PLATFORM?: string } }).__BRISVELD_CONFIG__;
+  const fromEnv = injected?.PLATFORM ?? process.env.EXPO_PUBLIC_PLATFORM;
   let fromQuery: string | null = null;
   const loc = (globalThis as { location?: { search?: string } }).location;
   if (loc?.search) fromQuery = new URLSearchParams(loc.search).get('platform');

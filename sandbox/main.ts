@@ -1,0 +1,37 @@
+import path from 'path';
+import { launchSandbox } from './launch';
+import { listScenarios } from './scenario';
+
+const args = process.argv.slice(2);
+const opt = (name: string, def: string): string => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : def;
+};
+
+async function main(): Promise<void> {
+  const scenario = opt('scenario', 'demo');
+  if (!listScenarios().includes(scenario)) {
+    console.error(`Unknown scenario "${scenario}". Choose one of: ${listScenarios().join(', ')}`);
+    process.exit(2);
+  }
+  const platform = opt('platform', 'android') === 'ios' ? 'ios' : 'android';
+  const handle = await launchSandbox({
+    scenario,
+    platform,
+    webDir: path.resolve(__dirname, '../dist'),
+    webPort: Number(opt('port', '8080')),
+    bridgePort: 4300,
+  });
+  console.log(`\nBrisveld (${platform}, scenario "${scenario}") is running.\nOpen ${handle.webUrl}\n(Ctrl-C stops it.)`);
+  const stop = async () => {
+    await handle.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+import { startApp, closeBrowser, shotForCurrentTest, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  if (app) {
+    await shotForCurrentTest(app);
+    await app.close();
+  }
+});
+afterAll(closeBrowser);
+
+it('app mounts with no page error', async () => {
+  app = await startApp({ scenario: 'fresh' });
+  await app.open();
+  await app.page.waitForSelector('[data-testid="app-root"]', { timeout: 15000 });
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,86 @@
+/**
+ * Browser test harness: one Chromium per test file, one sandboxed world per app start, the web
+ * export served on 127.0.0.1 with the world's addresses injected, page errors collected and a
+ * screenshot of every test saved under artifacts/screenshots/.
+ */
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { launchSandbox, type SandboxHandle } from '../../sandbox/launch';
+import type { Scenario } from '../../sandbox/scenario';
+
+export const DIST_DIR = path.resolve(__dirname, '../../dist');
+export const SHOT_DIR = path.resolve(__dirname, '../../artifacts/screenshots');
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const c of candidates) if (c && fs.existsSync(c)) return c;
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppSession {
+  page: Page;
+  sandbox: SandboxHandle;
+  /** Uncaught page errors and console errors seen so far. */
+  pageErrors: string[];
+  /** Opens (or reloads) the app. */
+  open(query?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startApp(opts: { scenario?: string | Scenario; platform?: 'android' | 'ios' } = {}): Promise<AppSession> {
+  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error('web export missing: run `npm run build:web` (npm test does it)');
+  }
+  const sandbox = await launchSandbox({ scenario: opts.scenario ?? 'fresh', webDir: DIST_DIR, platform: opts.platform });
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') pageErrors.push(m.text());
+  });
+  return {
+    page,
+    sandbox,
+    pageErrors,
+    async open(query = '') {
+      await page.goto(sandbox.webUrl + query, { waitUntil: 'load' });
+    },
+    async screenshot(name: string) {
+      fs.mkdirSync(SHOT_DIR, { recursive: true });
+      const file = path.join(SHOT_DIR, `${name.replace(/[^a-z0-9_-]+/gi, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Saves a screenshot named after the running test. */
+export async function shotForCurrentTest(session: AppSession): Promise<void> {
+  const name = expect.getState().currentTestName ?? 'test';
+  await session.screenshot(name);
+}
