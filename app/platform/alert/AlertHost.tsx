@@ -1,0 +1,105 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
+import type { DialogView } from './index';
+
+/**
+ * Draws the open dialogs over the whole app, newest on top. Mount once, as the last child of the
+ * root, so it covers every screen.
+ */
+export function AlertHost(): React.JSX.Element | null {
+  const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
+  if (!dialogs.length) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogs.map((d, i) => (
+        <Dialog key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): React.JSX.Element {
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <View style={styles.layer} pointerEvents={isTop ? 'auto' : 'none'} accessibilityElementsHidden={!isTop}>
+      <Pressable
+        style={styles.backdrop}
+        testID="alert-backdrop"
+        accessibilityLabel="Close dialog"
+        onPress={() => dismissDialog(dialog.id)}
+      />
+      <View style={styles.box} testID="alert-dialog" accessibilityRole="alert" accessibilityViewIsModal>
+        {dialog.title ? (
+          <Text style={styles.title} testID="alert-title">
+            {dialog.title}
+          </Text>
+        ) : null}
+        {dialog.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {dialog.message}
+          </Text>
+        ) : null}
+        {dialog.kind === 'prompt' ? (
+          <TextInput
+            testID="alert-input"
+            style={styles.input}
+            value={dialog.text ?? ''}
+            placeholder={dialog.placeholder}
+            secureTextEntry={!!dialog.secure}
+            autoFocus
+            autoCapitalize="none"
+            onChangeText={(t) => setDialogText(dialog.id, t)}
+          />
+        ) : null}
+        <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
+          {dialog.buttons.map((b, index) => (
+            <Pressable
+              key={`${index}-${b.text}`}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              style={styles.button}
+              onPress={() => pressDialogButton(dialog.id, index)}
+            >
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText, b.style === 'destructive' && styles.destructiveText]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: {
+    width: 290,
+    maxWidth: '88%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 6 },
+  message: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 10 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    marginBottom: 10,
+  },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#1e8cff' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#e0262c' },
+});

@@ -1,0 +1,155 @@
+import { AppConfig, defineConfig } from '../../config';
+import { callBridge } from '../bridge';
+import { PlatformOS, type PhoneOS } from '../os';
+import type { DeviceFactsApi, DeviceInfoRecord } from './index';
+
+// The simulated phone, per OS. Env values (EXPO_PUBLIC_PHONE_*) or the launcher override them.
+defineConfig({
+  APP_BUNDLE_ID: 'com.brisveld.app',
+  APP_VERSION: '2.3.1',
+  APP_BUILD_NUMBER: '231',
+  PHONE_IS_SIMULATOR: 'false',
+  PHONE_ANDROID_MANUFACTURER: 'Google',
+  PHONE_ANDROID_BRAND: 'google',
+  PHONE_ANDROID_MODEL: 'Pixel 7',
+  PHONE_ANDROID_DEVICE_ID: 'panther',
+  PHONE_ANDROID_VERSION: '13',
+  PHONE_ANDROID_API_LEVEL: '33',
+  PHONE_ANDROID_DEVICE_NAME: 'Pixel 7',
+  PHONE_IOS_MODEL: 'iPhone 14',
+  PHONE_IOS_DEVICE_ID: 'iPhone14,7',
+  PHONE_IOS_VERSION: '17.5',
+  PHONE_IOS_DEVICE_NAME: 'iPhone',
+  /** Empty: taken from the browser or Node (Intl). */
+  PHONE_LOCALE: '',
+  PHONE_COUNTRY: '',
+  PHONE_TIMEZONE: '',
+});
+
+const text = (key: string): string => {
+  const v = AppConfig.get(key);
+  return v == null ? '' : String(v);
+};
+
+function randomHex(bytes: number): string {
+  const out = new Uint8Array(bytes);
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(out);
+  else for (let i = 0; i < bytes; i++) out[i] = Math.floor(Math.random() * 256);
+  return Array.from(out, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function uuidV4(): string {
+  const h = randomHex(16).split('');
+  h[12] = '4';
+  h[16] = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
+  const s = h.join('');
+  return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`.toUpperCase();
+}
+
+// Ids live as long as the install: the page's localStorage in the browser, the process in Node.
+const memoryIds = new Map<string, string>();
+function persistentId(name: string, make: () => string): string {
+  const ls = (globalThis as { localStorage?: Storage }).localStorage;
+  const key = `brisveld.device.${name}`;
+  try {
+    if (ls) {
+      const have = ls.getItem(key);
+      if (have) return have;
+      const made = make();
+      ls.setItem(key, made);
+      return made;
+    }
+  } catch {
+    // storage refused (private mode): fall back to the process
+  }
+  let v = memoryIds.get(key);
+  if (!v) memoryIds.set(key, (v = make()));
+  return v;
+}
+
+export function resetDeviceIdsForTests(): void {
+  memoryIds.clear();
+}
+
+function intlOptions(): { locale: string; timeZone: string } {
+  try {
+    const o = Intl.DateTimeFormat().resolvedOptions();
+    return { locale: o.locale ?? 'en-US', timeZone: o.timeZone ?? '' };
+  } catch {
+    return { locale: 'en-US', timeZone: '' };
+  }
+}
+
+function phoneLocale(): string {
+  const set = text('PHONE_LOCALE');
+  if (set) return set;
+  const nav = (globalThis as { navigator?: { language?: string } }).navigator?.language;
+  return nav && /^[a-z]{2,3}(-|$)/i.test(nav) ? nav : intlOptions().locale;
+}
+
+/** The region subtag of a BCP 47 tag ("zh-Hans-CN" gives "CN"), or "". */
+function regionOf(tag: string): string {
+  const parts = tag.split(/[-_]/).slice(1);
+  const region = parts.find((p) => /^[A-Za-z]{2}$/.test(p) || /^\d{3}$/.test(p));
+  return region ? region.toUpperCase() : '';
+}
+
+function osFacts(os: PhoneOS): Pick<DeviceInfoRecord, 'manufacturer' | 'brand' | 'model' | 'deviceId' | 'systemName' | 'systemVersion' | 'deviceName'> {
+  return os === 'ios'
+    ? {
+        manufacturer: 'Apple',
+        brand: 'Apple',
+        model: text('PHONE_IOS_MODEL'),
+        deviceId: text('PHONE_IOS_DEVICE_ID'),
+        systemName: 'iOS',
+        systemVersion: text('PHONE_IOS_VERSION'),
+        deviceName: text('PHONE_IOS_DEVICE_NAME'),
+      }
+    : {
+        manufacturer: text('PHONE_ANDROID_MANUFACTURER'),
+        brand: text('PHONE_ANDROID_BRAND'),
+        model: text('PHONE_ANDROID_MODEL'),
+        deviceId: text('PHONE_ANDROID_DEVICE_ID'),
+        systemName: 'Android',
+        systemVersion: text('PHONE_ANDROID_VERSION'),
+        deviceName: text('PHONE_ANDROID_DEVICE_NAME'),
+      };
+}
+
+export const DeviceFacts: DeviceFactsApi = {
+  read(): DeviceInfoRecord {
+    const os = PlatformOS.OS;
+    const facts = osFacts(os);
+    const locale = phoneLocale();
+    const version = text('APP_VERSION');
+    const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent;
+    return {
+      // Android's id is 16 hex digits; iOS's vendor id is a UUID.
+      uniqueID: os === 'ios' ? persistentId('vendorId', uuidV4) : persistentId('androidId', () => randomHex(8)),
+      ...facts,
+      bundleId: text('APP_BUNDLE_ID'),
+      buildNumber: text('APP_BUILD_NUMBER'),
+      version,
+      userAgent: nav || `Brisveld/${version} (${facts.systemName} ${facts.systemVersion}; ${facts.model})`,
+      locale,
+      country: text('PHONE_COUNTRY').toUpperCase() || regionOf(locale) || 'US',
+      timezone: text('PHONE_TIMEZONE') || intlOptions().timeZone,
+      instanceId: persistentId('instanceId', () => randomHex(16)),
+      isSimulator: text('PHONE_IS_SIMULATOR') === 'true',
+    };
+  },
+  apiLevel(): number {
+    if (PlatformOS.OS !== 'android') return 0;
+    const n = parseInt(text('PHONE_ANDROID_API_LEVEL'), 10);
+    return Number.isFinite(n) ? n : 0;
+  },
+  async getIpAddress(): Promise<string> {
+    try {
+      const st = await callBridge<{ ipAddress?: string | null }>('wifi.state', { os: PlatformOS.OS });
+      return st?.ipAddress || '0.0.0.0';
+    } catch {
+      return '0.0.0.0';
+    }
+  },
+};
