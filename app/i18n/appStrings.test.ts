@@ -1,3 +1,4 @@
+import { overrideConfig, resetConfig } from '../config';
 import { appStrings, formatString } from './appStrings';
 import { setInterfaceLanguageReader } from './interfaceLanguage';
 import { languageDefinitions } from './languages';
@@ -10,6 +11,7 @@ jest.mock('./chineseTraditionalStrings', () => ({ chineseTraditionalStrings: { s
 afterEach(() => {
   appStrings.setLanguage('en-US');
   setInterfaceLanguageReader(null);
+  resetConfig();
 });
 
 describe('setLanguage', () => {
@@ -90,6 +92,11 @@ describe('formatString', () => {
 });
 
 describe('interface language', () => {
+  it("is the phone's locale from the device facts", () => {
+    overrideConfig({ PHONE_LOCALE: 'zh-Hant-TW' });
+    expect(appStrings.getInterfaceLanguage()).toBe('zh-Hant-TW');
+  });
+
   it('gives the tag the platform reports', () => {
     setInterfaceLanguageReader(() => 'zh-Hans-CN');
     expect(appStrings.getInterfaceLanguage()).toBe('zh-Hans-CN');

@@ -1,19 +1,20 @@
+import { DeviceFacts } from '../platform/deviceInfo';
+
 /**
- * Where the phone's interface language tag comes from. The device-facts facility supplies it;
- * tests plug in their own reader.
+ * Where the phone's interface language tag comes from: the device facts by default; tests plug in
+ * their own reader.
  */
 export type InterfaceLanguageReader = () => string | null | undefined;
 
 const FALLBACK_TAG = 'en-US';
 
-// The JS engine's locale is what the platform's own settings give on the web target.
-const platformLocale: InterfaceLanguageReader = () => Intl.DateTimeFormat().resolvedOptions().locale;
+const phoneLocale: InterfaceLanguageReader = () => DeviceFacts.read().locale;
 
-let reader: InterfaceLanguageReader = platformLocale;
+let reader: InterfaceLanguageReader = phoneLocale;
 
-/** Replaces the reader; null restores the platform's. */
+/** Replaces the reader; null restores the device facts. */
 export function setInterfaceLanguageReader(next: InterfaceLanguageReader | null): void {
-  reader = next ?? platformLocale;
+  reader = next ?? phoneLocale;
 }
 
 /** The phone's interface language tag as the platform gives it, "en-US" when it gives none. */
