@@ -1,0 +1,2 @@
+export * from './sensorTypes';
+export * from './deviceModels';
