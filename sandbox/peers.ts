@@ -1,8 +1,11 @@
 import type { World } from './World';
 import type { Scenario } from './scenario';
+import { attachPhone } from './wifi';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
  * one line here.
  */
-export const PEERS: Array<(world: World, scenario: Scenario) => void> = [];
+export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
+  attachPhone,
+];
