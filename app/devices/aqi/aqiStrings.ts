@@ -1,3 +1,5 @@
+import { appStrings } from '../../i18n';
+
 /**
  * The texts the AQI units show, read from the app's localized strings at each call so that a
  * language change shows at once.
@@ -28,5 +30,5 @@ export type AqiStringKey =
   | 'aqi_au_hazardous';
 
 export function aqiText(key: AqiStringKey): string {
-  return key;
+  return appStrings[key];
 }
