@@ -1,0 +1,2 @@
+export { AppText, type AppTextProps, type AppTextType } from './AppText';
+export { baseSizeForWidth, spaceLetters, truncateText } from './textLayout';

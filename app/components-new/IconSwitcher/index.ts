@@ -1,0 +1,2 @@
+export { IconSwitcher, type IconSwitcherProps } from './IconSwitcher';
+export type { IconFamilyKey } from './iconFamilies';
