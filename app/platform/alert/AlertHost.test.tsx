@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, AlertDriver, AlertHost, prompt } from './index';
+
+afterEach(() => act(() => AlertDriver.reset()));
+
+describe('AlertHost', () => {
+  it('draws nothing without a dialog, then the title, message and buttons of the top one', () => {
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    const onYes = jest.fn();
+    act(() => Alert.alert('Confirm', 'Cancel pairing?', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: onYes }]));
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    expect(screen.getByText('Cancel pairing?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('leaves out an empty title or message', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('', 'Device UDID copied to Clipboard'));
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Device UDID copied to Clipboard');
+  });
+
+  it('a prompt field feeds the text to the pressed button', () => {
+    render(<AlertHost />);
+    const onOk = jest.fn();
+    act(() => prompt('Set up Tessmere', 'Enter a new name for the device', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }], { placeholder: 'Device Name' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Device Name'), 'Hallway hub');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledWith('Hallway hub');
+  });
+
+  // The dialog is modal to accessibility, so the backdrop behind it is a hidden element.
+  const backdrop = () => screen.getByTestId('alert-backdrop', { includeHiddenElements: true });
+
+  it('the backdrop closes only a cancelable dialog', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('Fixed', '', [{ text: 'OK' }]));
+    fireEvent.press(backdrop());
+    expect(screen.getByText('Fixed')).toBeTruthy();
+    act(() => AlertDriver.reset());
+    act(() => Alert.alert('Loose', '', [{ text: 'OK' }], { cancelable: true }));
+    fireEvent.press(backdrop());
+    expect(screen.queryByText('Loose')).toBeNull();
+  });
+
+  it('with two dialogs only the top one takes presses', () => {
+    render(<AlertHost />);
+    const first = jest.fn();
+    act(() => {
+      Alert.alert('First', '', [{ text: 'A', onPress: first }]);
+      Alert.alert('Second', '', [{ text: 'B' }]);
+    });
+    // the lower dialog stays drawn but is hidden to accessibility
+    expect(screen.getAllByTestId('alert-dialog', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'B' }));
+    expect(screen.getByText('First')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    expect(first).toHaveBeenCalled();
+  });
+});
