@@ -6,6 +6,7 @@ import {
   vaultName,
   type FetchOnMiss,
   type SecretRule,
+  type Secrets,
   type SecretVault,
   type StorageBackend,
 } from './KeyValueStore';
@@ -42,7 +43,7 @@ function memoryVault(): SecretVault & { items: Map<string, string>; fail: boolea
 }
 
 const tokenRule: SecretRule = {
-  split(value) {
+  split(value): { plain: unknown; secrets: Secrets } {
     const { token, ...plain } = value as { token?: string };
     return token ? { plain, secrets: { token } } : { plain: value, secrets: {} };
   },

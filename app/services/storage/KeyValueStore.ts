@@ -146,7 +146,7 @@ export class KeyValueStore {
     this.vault = options.vault;
     this.rules = new Map(Object.entries(options.secretRules ?? {}));
     this.capacity = options.capacity ?? DEFAULT_CAPACITY;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
     if (this.rules.size && !this.vault) throw new Error('secret rules need a vault');
   }
 

@@ -1,0 +1,97 @@
+/**
+ * The one redaction step in front of every diagnostic sink (log file, crash reports, breadcrumbs,
+ * analytics attributes). Callers are not trusted to leave secrets out: values the app knows to be
+ * secret are registered here, and members or text that look like credentials are masked as well.
+ */
+export const REDACTED = '[redacted]';
+
+// Short values would mask ordinary words; real tokens, keys and Wi-Fi passwords are longer.
+const MIN_SECRET_LENGTH = 6;
+const MAX_SECRETS = 500;
+const secrets = new Set<string>();
+let ordered: string[] = [];
+
+/** Masks this value wherever it shows up in later diagnostics (tokens, device keys, passwords). */
+export function registerSecret(value: unknown): void {
+  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secrets.has(value)) return;
+  if (secrets.size >= MAX_SECRETS) secrets.delete(secrets.values().next().value as string);
+  secrets.add(value);
+  ordered = [...secrets].sort((a, b) => b.length - a.length);
+}
+
+/** Tests start from a clean slate. */
+export function clearRegisteredSecrets(): void {
+  secrets.clear();
+  ordered = [];
+}
+
+const SECRET_NAME = /token|passw|pwd|secret|authoriz|passphrase/i;
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+const NAME = String.raw`[\w.-]*(?:token|passw|pwd|secret|authoriz|passphrase)[\w.-]*`;
+// "name": "value", \"name\":\"value\" (JSON inside JSON) and the purifier's {"dsecretkey", "…"}.
+const QUOTED_MEMBER = new RegExp(
+  String.raw`(\\?["'])(${NAME})\1(\s*[:=,]\s*)(?:(\\?["'])((?:(?!\4).)*)\4|([^\s,&;}\]"'\\]+))`,
+  'gi',
+);
+// name: value and name=value in free text, code-like records and query strings.
+const BARE_MEMBER = new RegExp(
+  String.raw`(^|[^\w"'\\])(${NAME})(\s*[:=]\s*)(?!\[redacted\])(?:(["'])((?:(?!\4).)*)\4|([^\s,&;}\]"'\\]+))`,
+  'gi',
+);
+const AUTH_SCHEME = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A purifier device key is 48 bytes written as 96 hex digits.
+const DEVICE_KEY = /[0-9a-fA-F]{96,}/g;
+
+export function redactText(text: string): string {
+  let out = text;
+  for (const s of ordered) if (out.includes(s)) out = out.split(s).join(REDACTED);
+  out = out.replace(AUTH_SCHEME, `$1 ${REDACTED}`);
+  out = out.replace(QUOTED_MEMBER, (_m, q: string, name: string, sep: string, vq?: string) =>
+    vq !== undefined ? `${q}${name}${q}${sep}${vq}${REDACTED}${vq}` : `${q}${name}${q}${sep}${REDACTED}`,
+  );
+  out = out.replace(BARE_MEMBER, (_m, pre: string, name: string, sep: string, vq?: string) =>
+    vq !== undefined ? `${pre}${name}${sep}${vq}${REDACTED}${vq}` : `${pre}${name}${sep}${REDACTED}`,
+  );
+  return out.replace(DEVICE_KEY, REDACTED);
+}
+
+const MAX_DEPTH = 12;
+
+/** A redacted deep copy of any value headed for a sink; the caller's value is left alone. */
+export function redactValue(value: unknown): unknown {
+  return walk(value, 0, new WeakSet());
+}
+
+function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[too deep]';
+  seen.add(value);
+  try {
+    if (value instanceof Error) return redactError(value);
+    if (value instanceof Date) return value.toISOString();
+    const iterable = value as { toJS?: () => unknown };
+    if (typeof iterable.toJS === 'function') return walk(iterable.toJS(), depth + 1, seen);
+    if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1, seen));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretName(k) && v != null && v !== '' ? REDACTED : walk(v, depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** A copy of the error whose message and stack are redacted (same name, so reports group alike). */
+export function redactError(error: Error): Error {
+  const copy = new Error(redactText(error.message));
+  copy.name = error.name;
+  if (error.stack) copy.stack = redactText(error.stack);
+  return copy;
+}
