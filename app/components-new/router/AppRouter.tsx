@@ -1,0 +1,101 @@
+import React, { useMemo, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useStore } from 'react-redux';
+import { sceneFocusAction } from '../../state/reducers/routerActionTypes';
+import { setCurrentSceneReader } from '../../state/reducers/routesReducer';
+import { DRAWER, HOME, MODAL_STACK, navigationRef, Router, setModalSceneKeys } from './Router';
+import { modalStackScenes, pushedScenes } from './appScenes';
+import { sceneOptions } from './sceneOptions';
+import type { SceneDefinition } from './sceneTypes';
+
+const RootStack = createStackNavigator();
+const ModalStack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+type Dispatch = (action: unknown) => unknown;
+
+/**
+ * Every navigation action reaches the store before the router computes its new state. An action
+ * that bubbles through nested navigators is handed over once.
+ */
+function storeFirst(dispatch: Dispatch) {
+  const seen = new WeakSet<object>();
+  return (original: any) => ({
+    getStateForAction(state: any, action: any, options: any) {
+      if (action && typeof action === 'object' && !seen.has(action)) {
+        seen.add(action);
+        dispatch(action);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  });
+}
+
+function focusedRoute(state: NavigationState | PartialState<NavigationState> | undefined): { key?: string; name: string; params?: object } | null {
+  if (!state?.routes?.length) return null;
+  const route = state.routes[state.index ?? state.routes.length - 1] as { key?: string; name: string; params?: object; state?: NavigationState };
+  return route.state ? (focusedRoute(route.state) ?? route) : route;
+}
+
+export interface AppRouterProps {
+  /** Content of the side drawer. */
+  drawerContent?: ComponentType<any>;
+}
+
+/** The app's router: a root stack whose first scene is the side drawer holding the modal stack. */
+export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element {
+  const store = useStore();
+  const lastFocus = useRef<string | null>(null);
+  // Built once per router: navigator screens must keep their identity across renders.
+  const { pushed, byKey, hook, DrawerScreen } = useMemo(() => {
+    const modalDefs = modalStackScenes();
+    const pushedDefs = pushedScenes();
+    setModalSceneKeys(modalDefs.map((d) => d.key));
+    setCurrentSceneReader(() => Router.currentScene());
+    const all = new Map<string, SceneDefinition>([...modalDefs, ...pushedDefs].map((d) => [d.key, d]));
+    const storeHook = storeFirst(store.dispatch as Dispatch);
+    const Content = drawerContent;
+
+    const ModalStackScreen = () => (
+      <ModalStack.Navigator UNSTABLE_router={storeHook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>
+        {modalDefs.map((def) => (
+          <ModalStack.Screen key={def.key} name={def.key} component={def.component} options={({ route }) => sceneOptions(def, route.params as never)} />
+        ))}
+      </ModalStack.Navigator>
+    );
+    const DrawerWithModals = () => (
+      <Drawer.Navigator
+        UNSTABLE_router={storeHook as never}
+        drawerContent={Content ? (props) => <Content {...props} /> : () => <View />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: 280 }, swipeEnabled: false, drawerType: 'front' }}
+      >
+        <Drawer.Screen name={MODAL_STACK} component={ModalStackScreen} />
+      </Drawer.Navigator>
+    );
+    return { pushed: pushedDefs, byKey: all, hook: storeHook, DrawerScreen: DrawerWithModals };
+  }, [store, drawerContent]);
+
+  const reportFocus = () => {
+    const route = focusedRoute(navigationRef.getRootState());
+    if (!route || route.key === lastFocus.current) return;
+    lastFocus.current = route.key ?? route.name;
+    const def = byKey.get(route.name);
+    store.dispatch(sceneFocusAction(route.name, { key: route.name, statusBarStyle: def?.statusBarStyle, ...(route.params ?? {}) }) as never);
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={reportFocus} onStateChange={reportFocus}>
+      <RootStack.Navigator UNSTABLE_router={hook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>
+        <RootStack.Screen name={DRAWER} component={DrawerScreen} options={{ headerShown: false }} />
+        {pushed.map((def) => (
+          <RootStack.Screen key={def.key} name={def.key} component={def.component} options={({ route }) => sceneOptions(def, route.params as never)} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export { HOME };

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { IconSwitcher } from '../IconSwitcher';
+import { Router } from './Router';
+
+/** Close cross of modal bars: a 44 x 44 touch area that closes the scene. */
+export function CloseCrossButton(): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID="bar-close" style={styles.touch} onPress={() => Router.close()}>
+      <IconSwitcher iconFamily="EvilIcons" iconName="close" iconSize={24} />
+    </TouchableOpacity>
+  );
+}
+
+/** Back arrow of pushed bars. */
+export function BackArrowButton(): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="bar-back" style={styles.touch} onPress={() => Router.close()}>
+      <IconSwitcher iconFamily="Entypo" iconName="arrow-long-left" iconSize={18} />
+    </TouchableOpacity>
+  );
+}
+
+/** A text in place of the back arrow (`backTitle` with `hideBackImage`). */
+export function BackTextButton({ title }: { title: string }): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID="bar-back-text" style={styles.textTouch} onPress={() => Router.close()}>
+      <Text style={styles.text}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  textTouch: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  text: { fontSize: 16, color: '#007aff' },
+});

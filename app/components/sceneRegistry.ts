@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { SceneDefinition } from '../components-new/router/sceneTypes';
+
+/**
+ * Where the screens meet the router: each screen family adds its screens here, by the key of the
+ * root scene that shows them, and its scene definitions to `settingsScenes` / `detailScenes`.
+ * A root scene whose screen is not here yet shows an empty view; a side-menu row whose scene has
+ * no screen yet stays out of the menu.
+ */
+export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {};
+
+/** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */
+export const settingsScenes: SceneDefinition[] = [];
+
+/** `deviceDetail` and `locationDetail`, mounted after `settingsScenes`. */
+export const detailScenes: SceneDefinition[] = [];
+
+export function hasScreenFor(key: string): boolean {
+  return rootSceneScreens[key] != null || settingsScenes.some((s) => s.key === key) || detailScenes.some((s) => s.key === key);
+}
