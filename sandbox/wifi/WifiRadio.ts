@@ -128,7 +128,7 @@ export class WifiRadio implements Peer {
 
   attach(world: World): void {
     this.world = world;
-    world.handle('wifi.state', (p) => this.stateFor(this.phone.noteOS(p).os ?? this.phone.os));
+    world.handle('wifi.state', (p) => (this.phone.noteOS(p), this.stateFor(this.phone.os)));
     world.handle('wifi.scan', (p) => this.scan(p));
     world.handle('wifi.currentSSID', (p) => this.currentSSID(p));
     world.handle('wifi.join', (p) => this.join(p));

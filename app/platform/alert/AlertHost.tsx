@@ -11,7 +11,7 @@ export function AlertHost(): React.JSX.Element | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
   if (!dialogs.length) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host} pointerEvents="box-none">
       {dialogs.map((d, i) => (
         <Dialog key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
       ))}
@@ -74,6 +74,8 @@ function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): Reac
 }
 
 const styles = StyleSheet.create({
+  // Above any screen layer that raises its own zIndex.
+  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
