@@ -1,6 +1,7 @@
 import type { World } from './World';
 import type { Scenario } from './scenario';
 import { attachPhone } from './wifi';
+import { attachLan } from './lan';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -8,4 +9,5 @@ import { attachPhone } from './wifi';
  */
 export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachPhone,
+  attachLan,
 ];

@@ -1,0 +1,81 @@
+import { callBridge } from '../bridge';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { DeviceHttpError, type DeviceHttpErrorCode, type DeviceHttpFacility, type DeviceHttpRequest, type DeviceHttpResponse } from './types';
+import { utf8Encode } from './utf8';
+
+const BASE64_MARK = /;\s*base64\s*$/i;
+const PASSED_ON_CODES: DeviceHttpErrorCode[] = ['ECONNREFUSED', 'ETIMEDOUT', 'EHOSTUNREACH'];
+
+/** The private IPv4 ranges a home network uses: 10/8, 172.16/12, 192.168/16 and link-local 169.254/16. */
+export function isPrivateIPv4(address: string): boolean {
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(address);
+  if (!m) return false;
+  const p = m.slice(1).map(Number);
+  if (p.some((n, i) => n > 255 || (m[i + 1].length > 1 && m[i + 1].startsWith('0')))) return false;
+  return p[0] === 10 || (p[0] === 172 && p[1] >= 16 && p[1] <= 31) || (p[0] === 192 && p[1] === 168) || (p[0] === 169 && p[1] === 254);
+}
+
+/** Splits a device URL; anything but plain HTTP to a private IPv4 literal is refused. */
+export function parseDeviceUrl(url: string): { host: string; port: number; path: string } {
+  const m = /^http:\/\/([0-9.]+)(?::(\d{1,5}))?(\/[\x21-\x7e]*)?$/.exec(url);
+  if (!m || !isPrivateIPv4(m[1])) throw new DeviceHttpError(`not a plain-HTTP private device address: ${url}`, 'EINVAL');
+  const port = m[2] ? Number(m[2]) : 80;
+  if (port < 1 || port > 65535) throw new DeviceHttpError(`bad port in device address: ${url}`, 'EINVAL');
+  return { host: m[1], port, path: m[3] ?? '/' };
+}
+
+function prepareBody(headers: Record<string, string>, body: string): { headers: Record<string, string>; base64: string } {
+  const out: Record<string, string> = {};
+  let isBase64 = false;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'content-type' && BASE64_MARK.test(value)) {
+      isBase64 = true;
+      out[name] = value.replace(BASE64_MARK, '');
+    } else {
+      out[name] = value;
+    }
+  }
+  if (!isBase64) return { headers: out, base64: bytesToBase64(utf8Encode(body)) };
+  try {
+    // re-encoded so that only well-formed base64 crosses the bridge
+    return { headers: out, base64: bytesToBase64(base64ToBytes(body)) };
+  } catch {
+    throw new DeviceHttpError('request body marked base64 is not base64', 'EINVAL');
+  }
+}
+
+interface BridgeReply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+async function post(request: DeviceHttpRequest): Promise<DeviceHttpResponse> {
+  const { host, port, path } = parseDeviceUrl(request.url);
+  const { headers, base64 } = prepareBody(request.headers ?? {}, request.body);
+  const timeoutMs = request.timeoutMs;
+  if (!(timeoutMs > 0)) throw new DeviceHttpError('a device request needs a positive time limit', 'EINVAL');
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DeviceHttpError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT')), timeoutMs);
+  });
+  const exchange = callBridge<BridgeReply>('lan.http', { method: 'POST', host, port, path, headers, body: base64, timeoutMs }).then(
+    (reply) => ({ status: reply.status, headers: reply.headers ?? {}, bodyBase64: reply.body ?? '' }),
+    (e: unknown) => {
+      // the bridge over HTTP gives a BridgeError, an in-process world its own error; both carry the code
+      const err = e as { message?: string; code?: string };
+      const code = err?.code as DeviceHttpErrorCode | undefined;
+      if (code && PASSED_ON_CODES.includes(code)) throw new DeviceHttpError(String(err.message), code);
+      throw new DeviceHttpError(`network unreachable: ${err?.message ?? String(e)}`, 'ENETUNREACH');
+    },
+  );
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** This machine's implementation: the simulated home network behind the platform bridge. */
+export const DeviceHttp: DeviceHttpFacility = { post };
