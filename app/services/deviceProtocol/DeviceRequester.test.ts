@@ -3,7 +3,8 @@ import { lanOf } from '../../../sandbox/lan';
 import type { World } from '../../../sandbox/World';
 import { DeviceHttp, type DeviceHttpFacility, type DeviceHttpRequest } from '../../platform/deviceHttp';
 import { DeviceCommandError } from './deviceCommands';
-import { createDeviceRequester, DeviceTimeoutError } from './DeviceRequester';
+import { diagnosticsRecord } from '../log';
+import { createDeviceRequester, DeviceRequester, DeviceTimeoutError } from './DeviceRequester';
 
 const MONITOR = '192.168.1.21';
 const PURIFIER = '192.168.1.40';
@@ -154,5 +155,19 @@ describe('DeviceRequester.fetch', () => {
   it('refuses a public address in the facility, without retries', async () => {
     await expect(requester().fetch('8.8.8.8', 'fetch.dfwv')).rejects.toMatchObject({ code: 'EINVAL' });
     expect(events).toEqual([]);
+  });
+});
+
+describe('the app-wide requester', () => {
+  it('files its events with the analytics service', async () => {
+    diagnosticsRecord.clear();
+    await expect(DeviceRequester.fetch(NOWHERE, 'fetch.dfwv')).rejects.toThrow();
+    const names = diagnosticsRecord.analyticsEvents().map((e) => [e.name, e.attributes]);
+    expect(names).toEqual([
+      ['DEVICE_FETCH_RETRY', { err: expect.stringMatching(/ECONNREFUSED/) }],
+      ['DEVICE_FETCH_RETRY', { err: expect.any(String) }],
+      ['DEVICE_FETCH_RETRY', { err: expect.any(String) }],
+      ['DEVICE_FETCH_FAILED', { err: expect.any(String) }],
+    ]);
   });
 });

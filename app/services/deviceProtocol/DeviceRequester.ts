@@ -1,4 +1,5 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { analytics as analyticsService } from '../log';
 import { base64ToBytes, bytesToBase64, DeviceHttp, DeviceHttpError, type DeviceHttpFacility } from '../../platform/deviceHttp';
 import { decodeDeviceReply, type DeviceReplyRecord } from './decodeDeviceReply';
 import { decryptDeviceResponse, encryptDeviceRequest, legacyDecrypt, legacyEncrypt } from './deviceCipher';
@@ -41,18 +42,11 @@ const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-let defaultAnalytics: DeviceAnalytics = () => undefined;
-
-/** Where the retry and failure events go when a requester was made without its own sink. */
-export function setDeviceAnalytics(sink: DeviceAnalytics): void {
-  defaultAnalytics = sink;
-}
-
 export function createDeviceRequester(deps: Partial<DeviceRequesterDeps> = {}): DeviceRequesterApi {
   const http = deps.http ?? DeviceHttp;
   const analytics: DeviceAnalytics = (name, attrs) => {
     try {
-      (deps.analytics ?? defaultAnalytics)(name, attrs);
+      (deps.analytics ?? analyticsService.logEvent)(name, attrs);
     } catch {
       // analytics never changes the outcome of a command
     }

@@ -1,7 +1,6 @@
 export {
   DeviceRequester,
   createDeviceRequester,
-  setDeviceAnalytics,
   DeviceTimeoutError,
   DEVICE_PATH,
   ATTEMPT_TIMEOUT_MS,
