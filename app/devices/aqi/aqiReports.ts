@@ -1,4 +1,10 @@
-/** Non-fatal reports of the AQI units; they never throw towards the rating functions. */
+import { crashReporter } from '../../services/log';
+
+/** Files a non-fatal report; a failing report service never reaches the rating functions. */
 export function reportAqiProblem(message: string): void {
-  void message;
+  try {
+    crashReporter.notify(message);
+  } catch {
+    // Diagnostics are best effort.
+  }
 }

@@ -1,9 +1,17 @@
 // The rating functions against the real string tables and the real store.
 import { appStrings } from '../../i18n';
 import { FETCH_SETTINGS } from '../../state/ActionTypes';
+import { diagnosticsRecord } from '../../services/log';
 import { appStore } from '../../state/appStore';
 import { STANDARDS_COUNTRYNAME } from './aqiStandards';
-import { getAqiFromAqiData, getAqiLabel, getAqiTheme, getAQILabelForSensorType, initialBreakpointForPollutant } from './aqiThemes';
+import {
+  getAqiFromAqiData,
+  getAqiLabel,
+  getAqiTheme,
+  getAQILabelForSensorType,
+  getThemeForSensorType,
+  initialBreakpointForPollutant,
+} from './aqiThemes';
 
 // A stand-in German table: a translated category label and a key it lacks.
 jest.mock('../../i18n/germanStrings', () => ({ germanStrings: { moderate: 'MÄSSIG', china: 'China (DE)' } }));
@@ -57,5 +65,18 @@ describe('the standard of the app settings', () => {
     settingsLoad('FAILED', {});
     expect(getAqiLabel(120)).toBe('UNHEALTHY\nIF SENSITIVE');
     expect(initialBreakpointForPollutant('pm25')).toBe(35.4);
+  });
+});
+
+describe('crash reports', () => {
+  beforeEach(() => diagnosticsRecord.clear());
+
+  it('files a non-fatal report for a metric without a code and for an unratable value', () => {
+    expect(getThemeForSensorType(22, 'temp', 0)).toBe('#dadadb');
+    expect(getThemeForSensorType('n/a', 'pm25', 0)).toBe('#dadadb');
+    expect(diagnosticsRecord.crashReports().reports.map((r) => r.message)).toEqual([
+      'Unrecognized pollutant type: temp',
+      'Failed to calculate AQI result with val: n/a, type: pm25, standard: 0',
+    ]);
   });
 });
