@@ -1,0 +1,1 @@
+export { ErrorMessageView, type ErrorMessageViewProps } from './ErrorMessageView';

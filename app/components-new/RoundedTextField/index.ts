@@ -1,0 +1,1 @@
+export { RoundedTextField, type RoundedTextFieldProps } from './RoundedTextField';

@@ -1,0 +1,1 @@
+export { ThinSeparator } from './ThinSeparator';
