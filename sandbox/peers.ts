@@ -2,6 +2,7 @@ import type { World } from './World';
 import type { Scenario } from './scenario';
 import { attachPhone } from './wifi';
 import { attachLan } from './lan';
+import { attachPush } from './push';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -10,4 +11,5 @@ import { attachLan } from './lan';
 export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachPhone,
   attachLan,
+  attachPush,
 ];

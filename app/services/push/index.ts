@@ -1,0 +1,2 @@
+export { configurePushNotifications } from './configurePushNotifications';
+export type { PushRegistrationDeps } from './configurePushNotifications';
