@@ -10,14 +10,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /**
  * Saves a record under a key (no id, no expiry) with `createdAt` (kept when it has one) and
- * `updatedAt` set to now, and answers the stamped copy; the argument is left as it was. A list has
- * nowhere to carry stamps and is saved as it is.
+ * `updatedAt` set to now, and answers the stamped copy (plain, also for a read-only map); the
+ * argument is left as it was. A list has nowhere to carry stamps and is saved as it is.
  */
 async function save<T>(key: string, record: T): Promise<T & Stamps> {
-  let stamped: unknown = record;
-  if (isRecord(record)) {
+  // A read-only collection from the app state is saved as the plain value it stands for.
+  const toJS = (record as { toJS?: () => unknown } | null)?.toJS;
+  const plain: unknown = typeof toJS === 'function' ? toJS.call(record) : record;
+  let stamped: unknown = plain;
+  if (isRecord(plain)) {
     const now = new Date().toISOString();
-    stamped = { ...record, createdAt: record.createdAt ? record.createdAt : now, updatedAt: now };
+    stamped = { ...plain, createdAt: plain.createdAt ? plain.createdAt : now, updatedAt: now };
   }
   await storage.save({ key, data: stamped });
   return stamped as T & Stamps;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Map as ImmutableMap } from 'immutable';
 import { FileSystem, resetFileSystemForTests } from '../../platform/fileSystem';
 import { PlatformOS } from '../../platform/os';
 import { resetSecureStoreForTests, SecureStore } from '../../platform/secureStore';
@@ -93,6 +94,11 @@ describe('StorageHelper.save', () => {
     expect(second.createdAt).toBe(first.createdAt);
     expect(second.updatedAt! > first.updatedAt!).toBe(true);
     expect(await storage.load({ key: storageKeys.UI })).toEqual(second);
+  });
+
+  it('saves a read-only map as the plain record it stands for', async () => {
+    const saved = await StorageHelper.save(storageKeys.UI, ImmutableMap({ importedDevicesAlert: 0 }));
+    expect(await storage.load({ key: storageKeys.UI })).toEqual({ importedDevicesAlert: 0, createdAt: saved.createdAt, updatedAt: saved.updatedAt });
   });
 
   it('saves a list as it is', async () => {
