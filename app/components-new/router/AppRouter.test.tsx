@@ -30,7 +30,7 @@ function mount() {
   store.dispatch = ((action: { type: string }) => {
     seen.push({ type: action.type, sceneBefore: Router.currentScene() });
     return dispatch(action as never);
-  }) as typeof store.dispatch;
+  }) as unknown as typeof store.dispatch;
   render(
     <Provider store={store}>
       <AppRouter />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
 import { Router } from './Router';
 
@@ -14,11 +15,7 @@ export function CloseCrossButton(): React.JSX.Element {
 
 /** Back arrow of pushed bars. */
 export function BackArrowButton(): React.JSX.Element {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="bar-back" style={styles.touch} onPress={() => Router.close()}>
-      <IconSwitcher iconFamily="Entypo" iconName="arrow-long-left" iconSize={18} />
-    </TouchableOpacity>
-  );
+  return <GlyphIcon name="arrow-long-left" size={18} color="#000" button onPress={() => Router.close()} />;
 }
 
 /** A text in place of the back arrow (`backTitle` with `hideBackImage`). */
