@@ -1,0 +1,2 @@
+export { ArcGauge, type ArcGaugeProps } from './ArcGauge';
+export { arcPath, clampGaugeValue, colorWithOpacity, sweepAngle } from './arcGeometry';
