@@ -1,0 +1,1 @@
+export { Modes, SelectorRow, type SelectorRowMode, type SelectorRowProps } from './SelectorRow';
