@@ -1,0 +1,7 @@
+export {
+  closeCurrentScene,
+  installSceneNavigator,
+  openScene,
+  type SceneNavigator,
+  type SceneProps,
+} from './sceneNavigator';
