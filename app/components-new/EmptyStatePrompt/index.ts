@@ -1,0 +1,1 @@
+export { EmptyStatePrompt, type EmptyStatePromptProps } from './EmptyStatePrompt';

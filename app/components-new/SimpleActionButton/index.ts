@@ -1,0 +1,6 @@
+export {
+  PrimaryFullWidthButton,
+  SimpleActionButton,
+  type PrimaryFullWidthButtonProps,
+  type SimpleActionButtonProps,
+} from './SimpleActionButton';
