@@ -1,0 +1,162 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppText } from '../AppText';
+import { Colors, Typography } from '../DesignSystem';
+import { IconSwitcher } from '../IconSwitcher';
+import { SectionContainer, SectionSpacer } from '../SectionContainer';
+import { SimpleActionButton } from '../SimpleActionButton';
+import { WaitingView } from '../LoadingModal/WaitingView';
+
+export type ConfirmModalProps = {
+  title?: string | null;
+  description?: string | null;
+  leftBtnText?: string | null;
+  leftBtnStyle?: StyleProp<ViewStyle>;
+  leftTextStyle?: StyleProp<TextStyle>;
+  onPressLeft?: () => void;
+  rightBtnText?: string | null;
+  rightBtnStyle?: StyleProp<ViewStyle>;
+  rightTextStyle?: StyleProp<TextStyle>;
+  onPressRight?: () => void;
+  /** When given, the right button turns the card into a waiting view the owner closes. */
+  loadingText?: string | null;
+  /** Starts shown. */
+  testMode?: boolean;
+};
+
+/** What the owning screen calls through its reference. */
+export type ConfirmModalHandle = {
+  /** Shows the layer with the question card (never a leftover waiting view). */
+  openModal(): void;
+  closeModal(): void;
+  setModalVisible(visible: boolean): void;
+};
+
+/** A two-button question on a dimmed window, optionally followed by a waiting view. */
+export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(function ConfirmModal(props, ref) {
+  const {
+    title,
+    description,
+    leftBtnText,
+    leftBtnStyle,
+    leftTextStyle,
+    onPressLeft,
+    rightBtnText,
+    rightBtnStyle,
+    rightTextStyle,
+    onPressRight,
+    loadingText,
+    testMode,
+  } = props;
+  const [modalVisible, setModalVisible] = useState<boolean>(Boolean(testMode));
+  const [alertVisible, setAlertVisible] = useState(true);
+  const { height } = useWindowDimensions();
+  const waits = loadingText !== undefined && loadingText !== null;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openModal() {
+        setAlertVisible(true);
+        setModalVisible(true);
+      },
+      closeModal() {
+        setModalVisible(false);
+      },
+      setModalVisible(visible: boolean) {
+        setModalVisible(visible);
+      },
+    }),
+    [],
+  );
+
+  const dismiss = useCallback(() => setModalVisible(false), []);
+
+  const pressLeft = () => {
+    setModalVisible(false);
+    onPressLeft?.();
+  };
+
+  const pressRight = () => {
+    if (!waits) setModalVisible(false);
+    onPressRight?.();
+    setAlertVisible(false);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={dismiss}>
+      <View testID="confirm-modal-layer" style={[styles.layer, { height }]}>
+        {alertVisible ? (
+          <SectionContainer
+            headerText={title}
+            headerChildren={
+              <View style={styles.closeIcon}>
+                <IconSwitcher
+                  iconFamily="Ionicons"
+                  iconName="md-close"
+                  iconSize={20}
+                  color={Colors.darkestGray}
+                  style={styles.closeIconBox}
+                  onPress={dismiss}
+                />
+              </View>
+            }
+          >
+            <View style={styles.body}>
+              {description ? (
+                <>
+                  <SectionSpacer />
+                  <AppText text={description} numberOfLines={null} textStyle={Typography.bodyText} />
+                  <SectionSpacer />
+                </>
+              ) : null}
+              <SectionSpacer />
+              <View style={styles.buttons}>
+                <SimpleActionButton
+                  text={leftBtnText}
+                  onPress={pressLeft}
+                  buttonStyle={[styles.button, leftBtnStyle]}
+                  textStyle={leftTextStyle}
+                />
+                <SimpleActionButton
+                  text={rightBtnText}
+                  onPress={pressRight}
+                  buttonStyle={[styles.button, rightBtnStyle]}
+                  textStyle={rightTextStyle}
+                />
+              </View>
+              <SectionSpacer />
+              <SectionSpacer />
+            </View>
+          </SectionContainer>
+        ) : (
+          <WaitingView text={loadingText} />
+        )}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    width: '100%',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { position: 'absolute', right: 20, top: 11 },
+  closeIconBox: { height: 30 },
+  body: { paddingHorizontal: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { marginHorizontal: 6 },
+});
+
+export default ConfirmModal;

@@ -1,0 +1,1 @@
+export { LoadingModal, type LoadingModalProps } from './LoadingModal';
