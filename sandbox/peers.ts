@@ -3,6 +3,8 @@ import type { Scenario } from './scenario';
 import { attachPhone } from './wifi';
 import { attachLan } from './lan';
 import { attachPush } from './push';
+import { attachHomeKit } from './homekit';
+import { attachLegacyMonitors } from './legacyMonitor';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -12,4 +14,6 @@ export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachPhone,
   attachLan,
   attachPush,
+  attachHomeKit,
+  attachLegacyMonitors,
 ];

@@ -1,0 +1,28 @@
+/**
+ * The app's own native modules of the first-generation monitor's manual set-up. While the phone is
+ * on the monitor's own access point ("DEWDROP_" and the code on the monitor), `getMacAddress`
+ * hands the monitor the home network's name and password and answers the monitor's MAC address
+ * (upper-case, colon-separated). Android answers with a promise, iOS through a callback; each
+ * module exists only on its own platform and fails elsewhere.
+ *
+ * The password goes to the monitor and nowhere else: the modules neither keep nor log it.
+ */
+export interface ManualSetupAndroidApi {
+  getMacAddress(ssid: string, password: string): Promise<string>;
+}
+
+export interface ManualSetupiOSApi {
+  getMacAddress(ssid: string, password: string, callback: (error: Error | null, macAddress?: string) => void): void;
+}
+
+export class ManualSetupError extends Error {
+  constructor(
+    message: string,
+    readonly code: string = 'ERROR',
+  ) {
+    super(message);
+    this.name = 'ManualSetupError';
+  }
+}
+
+export { ManualSetupAndroid, ManualSetupiOS } from './ManualSetup';
