@@ -14,7 +14,7 @@ function worldWith(homekit: HomeKitSection): { world: World; hk: HomeKitPeer; ev
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
-const homesEvents = (events: Array<{ name: string }>) => events.filter((e) => e.name === 'homekit.homeManagerDidUpdateHomes');
+const homesEvents = (events: Array<{ name: string; payload: any }>) => events.filter((e) => e.name === 'homekit.homeManagerDidUpdateHomes');
 
 const demo = (): HomeKitSection => ({ homes: [{ name: 'Home', rooms: ['Living Room'], accessories: [MONITOR, PURIFIER] }] });
 
