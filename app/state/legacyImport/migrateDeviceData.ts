@@ -1,0 +1,64 @@
+import { StorageHelper, storage, storageKeys } from '../../services/storage';
+import type { AppDispatch, AppThunk } from '../appStore';
+import { legacyDatabaseExists, readLegacySensorRows, type LegacySensorRow } from './legacyDatabase';
+
+/** The top-data answer of one monitor; `data` carries its `timeId` and `id`. */
+export interface SensorInfoReply {
+  data?: unknown;
+}
+
+export interface LegacyImportServices {
+  /** Posts a monitor's MAC address and name (with the phone's position) to the top-data service. */
+  fetchSensorInfo(mac: string, name: string): Promise<SensorInfoReply>;
+}
+
+const noLookup: LegacyImportServices = {
+  fetchSensorInfo: () => Promise.reject(new Error('no top-data lookup is installed')),
+};
+
+let services: LegacyImportServices = noLookup;
+
+/** Installs the top-data lookup the import posts through; null restores the default. */
+export function setLegacyImportServices(next: LegacyImportServices | null): void {
+  services = next ?? noLookup;
+}
+
+async function ensureHomesKey(): Promise<void> {
+  try {
+    await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
+  } catch {
+    await StorageHelper.save(storageKeys.HOMES, []);
+    await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
+  }
+}
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+
+/**
+ * Registers the earlier app's monitors with the top-data service, all at once. Nothing is added
+ * to the homes: turning the answers into device records needs a detail lookup the cloud does not
+ * offer yet. Any failure ends the import quietly; it always resolves.
+ */
+export function migrateDeviceData(rows: readonly LegacySensorRow[]): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await ensureHomesKey();
+      // The answers' top-data ids are where a detail lookup would carry the import on.
+      await Promise.all(rows.map((row) => services.fetchSensorInfo(text(row.mac), text(row.top_name))));
+    } catch {
+      // The import is tried once per installation; a failure is not retried or shown.
+    }
+  };
+}
+
+/**
+ * The settings sequence's part of the import: when the earlier app's database is there, reads its
+ * monitors and, when there are any, runs the import to its end. Answers whether the database was
+ * found, which is what marks the import as tried.
+ */
+export async function importLegacySensorsIfPresent(dispatch: AppDispatch): Promise<boolean> {
+  if (!(await legacyDatabaseExists())) return false;
+  const rows = await readLegacySensorRows();
+  if (rows.length > 0) await dispatch(migrateDeviceData(rows));
+  return true;
+}
