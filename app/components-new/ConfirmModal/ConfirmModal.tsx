@@ -114,7 +114,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
               {description ? (
                 <>
                   <SectionSpacer />
-                  <AppText text={description} numberOfLines={null} textStyle={Typography.bodyText} />
+                  <AppText text={description} numberOfLines={null} textStyle={[Typography.bodyText, styles.description]} />
                   <SectionSpacer />
                 </>
               ) : null}
@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
   closeIcon: { position: 'absolute', right: 20, top: 11 },
   closeIconBox: { height: 30 },
   body: { paddingHorizontal: 20 },
+  // Left-aligned on the web too, where the token's flex text style would centre a short line.
+  description: { alignSelf: 'flex-start' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { marginHorizontal: 6 },
 });

@@ -32,7 +32,7 @@ export function SectionContainer({
       {hasHeader ? (
         <>
           <View testID="section-header" style={styles.header}>
-            <AppText text={headerText} textStyle={Typography.headerText} />
+            <AppText text={headerText} textStyle={[Typography.headerText, styles.headerText]} />
             {headerChildren}
           </View>
           <View testID="section-header-line" style={styles.headerLine} />
@@ -55,6 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
+  // The token's text styles centre their content where a text box is laid out as flex (the web);
+  // the header's text keeps to the left as on the phones.
+  headerText: { alignSelf: 'flex-start' },
   headerLine: {
     position: 'absolute',
     top: 55,
