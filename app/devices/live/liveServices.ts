@@ -1,0 +1,86 @@
+import type { AppAction } from '../../state/reducers/sliceHelpers';
+import { DeviceRequester, type DeviceRequesterApi } from '../../services/deviceProtocol';
+import { storage, storageKeys } from '../../services/storage';
+import type { DeviceRecordLike } from './deviceFields';
+
+/** What the live state asks of the home manager. */
+export interface LiveHomeManager {
+  /** "1" when the device is reachable, "0" when not. */
+  getDeviceReachability(device: DeviceRecordLike): Promise<string>;
+  readCharacteristic(characteristicType: string, serviceType: string, device: DeviceRecordLike): Promise<unknown>;
+  writeCharacteristic(characteristicType: string, serviceType: string, device: DeviceRecordLike, value: unknown): Promise<unknown>;
+}
+
+export interface CharacteristicEvent {
+  accessory: { uniqueIdentifier: string };
+  characteristic: { characteristicType: string; value: unknown };
+}
+
+/** The parts of the HomeKit module that the emitter's HomeKit source uses directly. */
+export interface LiveHomeKit {
+  enableNotification(
+    characteristicType: string,
+    serviceType: string,
+    accessoryId: string,
+    homeName: string,
+    enable: boolean,
+    callback: (error: unknown) => void,
+  ): void;
+  readCharacteristic(
+    characteristicType: string,
+    serviceType: string,
+    accessoryId: string,
+    homeName: string,
+    callback: (error: unknown, value?: unknown) => void,
+  ): void;
+  addListener(event: 'didUpdateValueForCharacteristic', listener: (payload: CharacteristicEvent) => void): { remove(): void };
+}
+
+export type LiveDispatch = (action: AppAction | ((...args: any[]) => unknown)) => unknown;
+
+export interface LiveServices {
+  homeManager: LiveHomeManager;
+  deviceRequester: Pick<DeviceRequesterApi, 'fetch'>;
+  /** The device's cloud record through the key-value store (which refetches it once expired). */
+  loadDeviceData(dudid: string, dmodel: unknown): Promise<unknown>;
+  homeKit: LiveHomeKit;
+  /** Where the runs' reading actions go: the app's one store. */
+  dispatch: LiveDispatch;
+  now(): number;
+}
+
+const notInstalled = (what: string) => () => Promise.reject(new Error(`${what} is not installed`));
+
+const defaults = (): LiveServices => ({
+  homeManager: {
+    getDeviceReachability: notInstalled('home manager'),
+    readCharacteristic: notInstalled('home manager'),
+    writeCharacteristic: notInstalled('home manager'),
+  },
+  deviceRequester: DeviceRequester,
+  loadDeviceData: (dudid, dmodel) => storage.load({ key: storageKeys.DEVICE_DATA, id: dudid, fetchParams: { dmodel } }),
+  homeKit: {
+    enableNotification: (_t, _s, _a, _h, _e, callback) => callback(new Error('HomeKit is not installed')),
+    readCharacteristic: (_t, _s, _a, _h, callback) => callback(new Error('HomeKit is not installed')),
+    addListener: () => ({ remove: () => undefined }),
+  },
+  // Required on use: the store's module loads the reducer that loads this one.
+  dispatch: (action) => (require('../../state/appStore') as typeof import('../../state/appStore')).appStore.dispatch(action as AppAction),
+  now: () => Date.now(),
+});
+
+let current: LiveServices = defaults();
+
+/** The services in use now; read at each call so a replacement takes effect at once. */
+export function liveServices(): LiveServices {
+  return current;
+}
+
+/** Replaces some services (tests, the benchmark); answers a function that puts the previous ones back. */
+export function configureLiveServices(replacement: Partial<LiveServices>): () => void {
+  const previous = current;
+  current = { ...current, ...replacement };
+  return () => {
+    current = previous;
+  };
+}
