@@ -1,4 +1,5 @@
 import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { installSceneNavigator } from '../SceneNavigator';
 import type { SceneProps } from './sceneTypes';
 
 /**
@@ -78,3 +79,6 @@ export const Router = {
     return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null;
   },
 };
+
+// The kit's headers and list rows open and close scenes through this router.
+installSceneNavigator({ closeScene: () => Router.close(), openScene: (key, props) => Router.open(key, props) });
