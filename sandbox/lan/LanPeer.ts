@@ -28,6 +28,7 @@ const DEFAULT_TIMEOUT_MS = 30_000;
  */
 export class LanPeer implements Peer {
   unknownAddress: UnknownAddressBehaviour = 'refused';
+  /** Keyed "<network>|<address>": a host on the home network has network "*", a set-up access point its own network's name. */
   private readonly hosts = new Map<string, LanHost>();
   private readonly waits = new Set<{ timer: ReturnType<typeof setTimeout>; reject: (e: Error) => void }>();
   private disposed = false;
@@ -38,18 +39,23 @@ export class LanPeer implements Peer {
     world.handle('lan.http', (params) => this.http(params as HttpParams));
   }
 
-  /** Another peer (a set-up access point) can hold an address too. */
-  addHost(address: string, host: LanHost): void {
-    if (this.hosts.has(address)) throw new Error(`address ${address} is taken on the simulated network`);
-    this.hosts.set(address, host);
+  /**
+   * Another peer can hold an address too. A set-up access point names its own network (its Wi-Fi
+   * name): every device's access point has the same address, and only the one whose network the
+   * phone's traffic takes answers.
+   */
+  addHost(address: string, host: LanHost, opts: { network?: string } = {}): void {
+    const key = `${opts.network ?? '*'}|${address}`;
+    if (this.hosts.has(key)) throw new Error(`address ${address} is taken on the simulated network`);
+    this.hosts.set(key, host);
   }
 
-  removeHost(address: string): void {
-    this.hosts.delete(address);
+  removeHost(address: string, opts: { network?: string } = {}): void {
+    this.hosts.delete(`${opts.network ?? '*'}|${address}`);
   }
 
-  host(address: string): LanHost | undefined {
-    return this.hosts.get(address);
+  host(address: string, opts: { network?: string } = {}): LanHost | undefined {
+    return this.hosts.get(`${opts.network ?? '*'}|${address}`);
   }
 
   devices(): SimulatedDevice[] {
@@ -65,10 +71,10 @@ export class LanPeer implements Peer {
   /** A device that got a new address from the router (re-discovery finds it there). */
   moveDevice(id: string, address: string): void {
     const d = this.device(id);
-    if (this.hosts.has(address)) throw new Error(`address ${address} is taken on the simulated network`);
-    this.hosts.delete(d.address);
+    if (this.hosts.has(`*|${address}`)) throw new Error(`address ${address} is taken on the simulated network`);
+    this.hosts.delete(`*|${d.address}`);
     d.identity.address = address;
-    this.hosts.set(address, d);
+    this.hosts.set(`*|${address}`, d);
   }
 
   clientConfig(): Record<string, string> {
@@ -85,13 +91,16 @@ export class LanPeer implements Peer {
   }
 
   /**
-   * Only hosts on the network the app's traffic takes answer: the joined Wi-Fi's subnet (a set-up
-   * access point's network has its own). A world without a radio reaches every host.
+   * Only hosts on the network the app's traffic takes answer: an access point of that network by
+   * name, or a home-network host on its subnet. A world without a radio reaches the home network.
    */
-  private onRoute(address: string): boolean {
-    if (!this.world?.hasPeer('wifi')) return true;
+  private resolve(address: string): LanHost | undefined {
+    if (!this.world?.hasPeer('wifi')) return this.hosts.get(`*|${address}`);
     const route = this.world.peer<WifiRadio>('wifi').appRoute();
-    return route.via === 'wifi' && !!route.network && address.startsWith(`${route.network.subnet}.`);
+    if (route.via !== 'wifi' || !route.network) return undefined;
+    const own = this.hosts.get(`${route.network.ssid}|${address}`);
+    if (own) return own;
+    return address.startsWith(`${route.network.subnet}.`) ? this.hosts.get(`*|${address}`) : undefined;
   }
 
   private wait(ms: number): Promise<void> {
@@ -122,7 +131,7 @@ export class LanPeer implements Peer {
     const host = p.host;
     const port = typeof p.port === 'number' ? p.port : 80;
     const timeoutMs = typeof p.timeoutMs === 'number' && p.timeoutMs > 0 ? p.timeoutMs : DEFAULT_TIMEOUT_MS;
-    const target = this.onRoute(host) ? this.hosts.get(host) : undefined;
+    const target = this.resolve(host);
     if (!target) {
       if (this.unknownAddress === 'silent') return this.timeOut(host, port, timeoutMs);
       throw new BridgeCallError(`connect ECONNREFUSED ${host}:${port}`, 'ECONNREFUSED');

@@ -145,6 +145,23 @@ describe('simulated purifier', () => {
 });
 
 describe('network', () => {
+  it('lets only the access point of the network the phone is on answer at a shared address', async () => {
+    const wifi = world.peer<import('../wifi').WifiRadio>('wifi');
+    const ap = (name: string) => ({ port: 80, handle: () => ({ status: 200, body: Buffer.from(name) }) });
+    for (const ssid of ['Dewdrop-AAAA', 'WISP+-BBBB']) {
+      wifi.addNetwork({ ssid, subnet: '192.168.10', internet: false, password: null });
+      lanOf(world).addHost('192.168.10.1', ap(ssid), { network: ssid });
+    }
+    const ask = () => post('192.168.10.1', Buffer.alloc(0)).then((r) => r.body.toString(), (e: { code: string }) => e.code);
+    expect(await ask()).toBe('ECONNREFUSED');
+    wifi.userJoin('WISP+-BBBB');
+    // an Android phone sends over mobile data from a network without internet, until it binds
+    expect(await ask()).toBe('ECONNREFUSED');
+    wifi.cellular = false;
+    expect(await ask()).toBe('WISP+-BBBB');
+    await expect(post('192.168.1.21', legacyFrame('{"key": "", "get": [ "dfwv" ]}'))).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
   it('rejects pending exchanges when the world is disposed', async () => {
     lanOf(world).unknownAddress = 'silent';
     const pending = world.call('lan.http', { host: '192.168.1.250', path: '/', body: '', timeoutMs: 60_000 });
