@@ -1,21 +1,18 @@
 import { AppConfig, defineConfig } from '../../config';
 import { PlatformOS } from '../../platform/os';
 import { PushNotifications, type PushNotificationsApi, type PushRegistration } from '../../platform/push';
-import { SET_PUSH_PROVIDER, SET_PUSH_TOKEN } from '../../state/ActionTypes';
+import { setPushProvider, setPushToken } from '../../state/actions';
 import { appStore } from '../../state/appStore';
 
 /** The push service's sender id for this app; the sandbox push service expects the default. */
 defineConfig({ PUSH_SENDER_ID: '482913570164' });
 
-type Dispatch = (action: { type: string; payload: unknown }) => unknown;
+type Dispatch = (action: ReturnType<typeof setPushToken>) => unknown;
 
 export interface PushRegistrationDeps {
   dispatch: Dispatch;
   push: PushNotificationsApi;
 }
-
-const setPushToken = (token: string | null) => ({ type: SET_PUSH_TOKEN, payload: { token } });
-const setPushProvider = (provider: string | undefined) => ({ type: SET_PUSH_PROVIDER, payload: { provider } });
 
 // iOS reports its own provider names; the cloud knows Apple's service as "apple".
 const providerOf = (given: string | undefined): string | undefined => (PlatformOS.OS === 'ios' ? 'apple' : given);
@@ -30,7 +27,7 @@ export function configurePushNotifications(
   callback?: (registration: PushRegistration) => void,
   deps: Partial<PushRegistrationDeps> = {},
 ): void {
-  const dispatch = deps.dispatch ?? ((a) => appStore.dispatch(a as never));
+  const dispatch = deps.dispatch ?? ((a) => appStore.dispatch(a));
   const push = deps.push ?? PushNotifications;
   push.configure({
     senderId: String(AppConfig.get('PUSH_SENDER_ID')),
