@@ -1,5 +1,7 @@
 import type { World } from './World';
 import type { Scenario } from './scenario';
+import { attachCloud } from './cloud';
+import { attachDns } from './dns';
 import { attachPhone } from './wifi';
 import { attachLan } from './lan';
 import { attachPush } from './push';
@@ -11,6 +13,8 @@ import { attachLegacyMonitors } from './legacyMonitor';
  * one line here.
  */
 export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
+  attachCloud,
+  attachDns,
   attachPhone,
   attachLan,
   attachPush,

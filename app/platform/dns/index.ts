@@ -1,0 +1,17 @@
+/**
+ * DNS TXT lookup, the app's own native modules on each phone OS: `BUtils` on iOS answers through
+ * a callback (error, text); `BUtilsAndroid` on Android answers the text or fails. Both give the
+ * TXT record's text (several strings of one record joined). Here they ask the simulated world's
+ * resolver through the bridge.
+ */
+export type TxtCallback = (error: Error | null, text: string | null) => void;
+
+export interface BUtilsModule {
+  dnsTXTLookup(name: string, callback: TxtCallback): void;
+}
+
+export interface BUtilsAndroidModule {
+  dnsTXTLookup(name: string): Promise<string>;
+}
+
+export { BUtils, BUtilsAndroid, dnsTXTLookup } from './dnsBridge';
