@@ -1,6 +1,7 @@
 import crypto from 'crypto';
 import type { WorldClock } from '../World';
 import { FrameError, openLegacyRequest, parseEnvelope, sealLegacyReply, type LegacyKeys } from './deviceFrames';
+import { isFirmwareUrl, plannedRestart, type FirmwareOutcome, type PendingRestart } from './firmware';
 import { indoorAir } from './readings';
 import { isInt, SimulatedDevice, type DeviceIdentity, type TransportFault } from './SimulatedDevice';
 
@@ -49,10 +50,11 @@ export class SimulatedMonitor extends SimulatedDevice {
   /** Calibration shifts the CO2 reading back to outdoor level; the drift starts again after it. */
   co2Offset = 35;
   mqtt = { wea: '', cali: '' };
-  /** `keepOld` simulates a download that fails and restarts on the old firmware. */
-  firmwareOutcome: 'install' | 'keepOld' = 'install';
+  /** What a firmware download leads to (firmware.ts). */
+  firmwareOutcome: FirmwareOutcome = 'install';
+  firmwareInstallMs = FIRMWARE_INSTALL_MS;
   firmwareUrl: string | null = null;
-  private restart: { at: number; version: string | null } | null = null;
+  private restart: PendingRestart | null = null;
   private readonly tz: string;
 
   constructor(
@@ -107,7 +109,7 @@ export class SimulatedMonitor extends SimulatedDevice {
 
   /** Finishes a restart that the world clock has passed. */
   private settle(): void {
-    if (this.restart && this.clock.now() >= this.restart.at) {
+    if (this.restart?.comesBack && this.clock.now() >= this.restart.at) {
       if (this.restart.version) this.identity.dfwv = this.restart.version;
       this.restart = null;
       this.dturnon += 1;
@@ -175,13 +177,12 @@ export class SimulatedMonitor extends SimulatedDevice {
         return value === 1 && ((this.localEnabled = true), true);
       case 'dreboot':
         if (value !== 1) return false;
-        this.restart = { at: this.clock.now() + FIRMWARE_RESTART_QUIET_MS, version: null };
+        this.restart = { at: this.clock.now() + FIRMWARE_RESTART_QUIET_MS, version: null, comesBack: true };
         return true;
       case 'durl_mcufw': {
-        if (typeof value !== 'string' || !/^https?:\/\/\S+$/.test(value)) return false;
+        if (!isFirmwareUrl(value)) return false;
         this.firmwareUrl = value;
-        const version = this.firmwareOutcome === 'install' ? (value.match(/(\d+\.\d+\.\d+)(?!.*\d+\.\d+\.\d+)/)?.[1] ?? null) : null;
-        this.restart = { at: this.clock.now() + FIRMWARE_INSTALL_MS, version };
+        this.restart = plannedRestart(this.firmwareOutcome, this.firmwareInstallMs, value, this.clock.now());
         return true;
       }
       case 'mqtt_topic_wea':

@@ -1,6 +1,7 @@
 import type { World } from '../World';
 import type { Scenario } from '../scenario';
 import { LEGACY_IV_HEX, LEGACY_KEY_HEX } from './deviceKeys';
+import { applyFirmwareSpec, type FirmwareSpec } from './firmware';
 import { LanPeer, type UnknownAddressBehaviour } from './LanPeer';
 import type { DeviceFault } from './SimulatedDevice';
 import { SimulatedMonitor, type MonitorSettings } from './SimulatedMonitor';
@@ -13,6 +14,8 @@ export type { DeviceFault, LanHost, LanRequest, LanResponse, DeviceIdentity } fr
 export { SimulatedMonitor, FIRMWARE_INSTALL_MS, FIRMWARE_RESTART_QUIET_MS } from './SimulatedMonitor';
 export { SimulatedPurifier, PFLAG_AUTO, PFLAG_FILTER } from './SimulatedPurifier';
 export { LEGACY_KEY_HEX, LEGACY_IV_HEX, DEFAULT_PURIFIER_KEY_HEX } from './deviceKeys';
+export { applyFirmwareSpec, versionInFirmwareUrl } from './firmware';
+export type { FirmwareOutcome, FirmwareSpec } from './firmware';
 
 /** One device of the scenario's "lan" section. */
 export interface LanDeviceSpec {
@@ -30,6 +33,8 @@ export interface LanDeviceSpec {
   settings?: Partial<MonitorSettings>;
   dturnon?: number;
   tz?: string;
+  /** Monitors: what a firmware download leads to. */
+  firmware?: FirmwareSpec;
   /** Purifier: the key it holds (96 hex digits); the default device key when absent. */
   key?: string;
   pflags?: number;
@@ -69,6 +74,7 @@ export function attachLan(world: World, scenario: Scenario): void {
         ? new SimulatedPurifier(identity, world.clock, { keyHex: spec.key, pflags: spec.pflags, pfan: spec.pfan, filterLife: spec.filterLife })
         : new SimulatedMonitor(identity, world.clock, keys, { settings: spec.settings, dturnon: spec.dturnon, tz: spec.tz });
     if (spec.fault) device.setFault(spec.fault, { slowMs: spec.slowMs });
+    if (spec.firmware && device instanceof SimulatedMonitor) applyFirmwareSpec(device, spec.firmware);
     lan.addHost(spec.address, device);
   }
 }
