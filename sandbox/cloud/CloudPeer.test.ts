@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import crypto from 'crypto';
 import http from 'http';
-import { createCloud, type CloudHandle } from './index';
+import { World } from '../World';
+import { LegacyMonitorPeer } from '../legacyMonitor/LegacyMonitorPeer';
+import { createWorld } from '../createWorld';
+import { loadScenario } from '../scenario';
+import { cloudData, createCloud, type CloudHandle, type CloudPeer } from './index';
 import { SANDBOX_SIGNING_KEY_HEX } from './signature';
 
 // The client side of signing, written here from the protocol description alone.
@@ -216,6 +220,50 @@ describe('devices', () => {
     expect((await post(cloud.peer.origin('eur'))).status).toBe(404);
     const rec = await call(chn, '/dewdrops/1554296000abcd', { query: 'select=all' });
     expect(rec.body).toMatchObject({ id: '1234abcd1234abcd1234abcd1234abcd', firmware_version: '1.2.9' });
+  });
+});
+
+describe('scenarios', () => {
+  it('the demo cloud holds a record for every device of the demo home network', async () => {
+    const world = createWorld('demo');
+    const data = cloudData(world.peer<CloudPeer>('cloud'));
+    const lan = (loadScenario('demo').lan as { devices: Array<{ dudid: string; model: string }> }).devices;
+    expect(lan.map((d) => data.devices.get(d.dudid)?.doc.model)).toEqual(lan.map((d) => d.model));
+    await world.dispose();
+  });
+});
+
+describe('with the world\'s first-generation monitors', () => {
+  it('knows a monitor by its MAC address once it is online, and then serves its record', async () => {
+    const world = new World();
+    const c = createCloud();
+    world.addPeer('cloud', c.peer);
+    const legacy = world.addPeer('legacyMonitor', new LegacyMonitorPeer({
+      name: 't',
+      legacyMonitor: {
+        monitors: [
+          { code: '4F2A', mac: '5c:cf:7f:1a:2b:3c', dudid: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', state: 'online', firmware: '1.3.8' },
+          { code: '77AB', mac: '5c:cf:7f:00:00:01', dudid: '99990000999900009999000099990000' },
+        ],
+      },
+    }));
+    await world.serve();
+    try {
+      const post = (mac: string) =>
+        request(`${c.peer.origin('chn')}/topdata/setting`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: `mac=${encodeURIComponent(mac)}&name=DEWDROP_4F2A&lat=51.9&lng=4.4`,
+        });
+      const hit = await post('5C:CF:7F:1A:2B:3C');
+      expect(JSON.parse(hit.text)).toEqual({ timeId: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0' });
+      expect(legacy.registrations).toHaveLength(1);
+      expect((await post('5c:cf:7f:00:00:01')).status).toBe(404);
+      const rec = await call(`${c.peer.origin('chn')}/v1`, '/dewdrops/0f1e2d3c4b5a69788796a5b4c3d2e1f0', { query: 'select=all' });
+      expect(rec.body).toMatchObject({ name: 'DEWDROP_4F2A', firmware_version: '1.3.8', location: [51.9, 4.4], latest: { rpm25c: expect.any(Number) } });
+    } finally {
+      await world.dispose();
+    }
   });
 });
 

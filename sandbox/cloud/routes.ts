@@ -1,4 +1,3 @@
-import crypto from 'crypto';
 import { CloudError, type CloudPeer, type CloudReply, type CloudRequest } from './CloudPeer';
 import type { CloudData } from './CloudData';
 import type { OutdoorSite } from './catalogue';
@@ -12,6 +11,18 @@ import {
   type DeviceFamily,
 } from './devices';
 import { averageOver, isoSeconds, readingsAt } from './readings';
+
+/** What the cloud asks of the world's first-generation monitors (sandbox/legacyMonitor). */
+interface LegacyMonitors {
+  byMac(mac: string): unknown;
+  topDataSetting(reg: { mac: string; name: string; lat?: string; lng?: string }): { timeId: string; id: string } | null;
+  cloudRecord(id: string): Record<string, unknown> | null;
+}
+
+function legacyMonitorsOf(cloud: CloudPeer): LegacyMonitors | null {
+  const world = cloud.world;
+  return world?.hasPeer('legacyMonitor') ? world.peer('legacyMonitor') as unknown as LegacyMonitors : null;
+}
 
 const DAY = 86400_000;
 const HOUR = 3600_000;
@@ -236,23 +247,39 @@ export function registerDataRoutes(cloud: CloudPeer, data: CloudData): void {
     return { body: { download_url: firmwareDownloadUrl(model, version), version } };
   });
 
-  // Top-data service of first-generation monitors: unsigned, China region only.
+  // Top-data service of first-generation monitors: unsigned, China region only. A monitor is known
+  // by its MAC address once it is online: the world's first-generation monitors say which are, and
+  // the cloud's own records answer for the others.
   cloud.route(
     'POST',
     '/setting',
     (req): CloudReply => {
       const form = req.form();
       const mac = (form.get('mac') ?? '').trim();
-      const name = form.get('name') ?? '';
-      if (!/^[0-9A-Fa-f]{2}([:-]?[0-9A-Fa-f]{2}){5}$/.test(mac)) throw new CloudError(400, 'mac is required');
-      let d = data.deviceByMac(mac);
-      if (!d) {
-        const id = crypto.createHash('sha256').update(`legacy/${mac.toUpperCase()}`).digest('hex').slice(0, 32);
-        d = data.addDevice({ id, model: 'RE-100', name: name || `Dewdrop ${mac.slice(-5)}`, region: 'chn', firmware: '1.2.9', mac, timeId: `${Math.floor(cloud.now() / 1000)}${id.slice(0, 6)}` });
+      if (!mac) throw new CloudError(400, 'mac is required');
+      const lat = form.get('lat') ?? undefined;
+      const lng = form.get('lng') ?? undefined;
+      const legacy = legacyMonitorsOf(cloud);
+      let d: CloudDevice | undefined;
+      if (legacy?.byMac(mac)) {
+        const hit = legacy.topDataSetting({ mac, name: form.get('name') ?? '', lat, lng });
+        if (!hit) throw new CloudError(404, 'no monitor of that address is online');
+        const rec = legacy.cloudRecord(hit.id) ?? {};
+        d = data.devices.get(hit.id) ?? data.addDevice({
+          id: hit.id,
+          model: 'RE-100',
+          name: String(rec.name ?? ''),
+          firmware: String(rec.firmware_version ?? '1.3.8'),
+          region: 'chn',
+          mac,
+          timeId: hit.timeId !== hit.id ? hit.timeId : undefined,
+        });
+      } else {
+        d = data.deviceByMac(mac);
+        if (!d) throw new CloudError(404, 'no monitor of that address is online');
       }
-      const lat = Number(form.get('lat'));
-      const lng = Number(form.get('lng'));
-      if (form.has('lat') && form.has('lng') && Number.isFinite(lat) && Number.isFinite(lng)) d.doc.location = [lat, lng];
+      const at = [Number(lat), Number(lng)];
+      if (lat != null && lng != null && at.every(Number.isFinite)) d.doc.location = at;
       return { body: { timeId: d.timeId ?? d.id, id: d.id } };
     },
     { prefix: '/topdata', auth: 'none', regions: ['chn'] },

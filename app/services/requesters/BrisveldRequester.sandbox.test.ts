@@ -12,7 +12,10 @@ let cloud: CloudHandle;
 
 beforeAll(async () => {
   cloud = createCloud({
-    devices: [{ id: EUR_MONITOR, model: 'VE-202', name: 'Office', region: 'eur', firmware: '1.5.1' }],
+    devices: [
+      { id: EUR_MONITOR, model: 'VE-202', name: 'Office', region: 'eur', firmware: '1.5.1' },
+      { id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', model: 'RE-100', name: 'DEWDROP_4F2A', mac: '5C:CF:7F:1A:2B:3C', timeId: '1554296000f1e2' },
+    ],
   });
   await cloud.peer.serve();
 });
@@ -85,8 +88,8 @@ describe('the signed requester against the sandbox cloud', () => {
 
   it('posts the top-data lookup unsigned to the China top-data base, whatever the regions', async () => {
     SavedAPIRegions.outdoorAPIRegion = 'eur';
-    const res = await createTopDataRequester().post('/setting', { mac: 'AC:CF:23:00:00:01', name: 'DEWDROP_A1' });
-    expect(res.data).toEqual({ timeId: expect.any(String), id: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    const res = await createTopDataRequester().post('/setting', { mac: '5c:cf:7f:1a:2b:3c', name: 'DEWDROP_4F2A' });
+    expect(res.data).toEqual({ timeId: '1554296000f1e2', id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0' });
     expect(cloud.peer.requests[0]).toMatchObject({ region: 'chn', method: 'POST', path: '/setting', signed: false });
     expect(SavedAPIRegions.outdoorAPIRegion).toBe('eur');
   });
