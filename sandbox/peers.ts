@@ -1,6 +1,7 @@
 import type { World } from './World';
 import type { Scenario } from './scenario';
 import { attachCloud } from './cloud';
+import { attachAccountApi } from './cloud/account';
 import { attachDns } from './dns';
 import { attachPhone } from './wifi';
 import { attachLan } from './lan';
@@ -14,6 +15,7 @@ import { attachLegacyMonitors } from './legacyMonitor';
  */
 export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachCloud,
+  attachAccountApi,
   attachDns,
   attachPhone,
   attachLan,

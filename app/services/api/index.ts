@@ -1,0 +1,5 @@
+export { ApiClient, safeError } from './ApiClient';
+export type { SettingsRecord, WatchStatus } from './ApiClient';
+export { accountHttp, setAccountRegions } from './accountHttp';
+export type { AccountRegions } from './accountHttp';
+export { appLanguageCodeToCloudLanguageCode } from './cloudLanguage';
