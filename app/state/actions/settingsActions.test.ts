@@ -262,6 +262,7 @@ describe('updateDefaultLanguage', () => {
     await start({ os: 'ios' });
     await storeSettings();
     setSettingsServices(null);
+    setSettingsServices({ requester });
     await store.dispatch(updateDefaultLanguage('pl'));
     await settle();
     expect(phone.world.peer<HomeKitPeer>(HOMEKIT_PEER).appLanguage).toBe('pl');

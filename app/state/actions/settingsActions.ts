@@ -3,6 +3,7 @@ import { STANDARDS, STANDARDS_LOCALEDEFAULT } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 import { BHomeManager } from '../../platform/homeKit';
 import { PlatformOS } from '../../platform/os';
+import { BrisveldRequester, type BrisveldRequesterApi } from '../../services/requesters';
 import { getCurrentLang, NotFoundError, StorageHelper, storage, storageKeys } from '../../services/storage';
 import { checkLocationPermission, getCurrentPosition } from '../../services/utils';
 import {
@@ -25,9 +26,7 @@ export { TemperatureUnits, defaultAppData } from './defaultAppData';
 export type { AppSettings, StationEntry, TemperatureUnit } from './defaultAppData';
 
 /** The part of the signed cloud requester the settings use. */
-export interface SettingsRequester {
-  fetch(path: string, params?: Record<string, unknown>, headers?: Record<string, unknown>): Promise<{ data?: unknown }>;
-}
+export type SettingsRequester = Pick<BrisveldRequesterApi, 'fetch'>;
 
 /** The part of the HomeKit module the settings use (iOS). */
 export interface SettingsHomeKit {
@@ -41,7 +40,7 @@ export interface SettingsServices {
 }
 
 const defaultServices: SettingsServices = {
-  requester: { fetch: () => Promise.reject(new Error('no cloud requester is installed')) },
+  requester: BrisveldRequester,
   homeKit: BHomeManager,
 };
 
@@ -220,7 +219,7 @@ export async function fetchNearByStation(latitude: number, longitude: number): P
   const response = await services.requester.fetch(
     '/search/aqi',
     { nearby: `${plainDecimal(latitude)},${plainDecimal(longitude)}`, type: 'station' },
-    { 'Accept-Language': lang },
+    lang ? { 'Accept-Language': lang } : {},
   );
   const hits = response?.data;
   if (!Array.isArray(hits)) return undefined;
