@@ -51,13 +51,13 @@ function BBarChartFrequencyView({
               onPress={() => handleChange(key)}
               style={styles.entry}
             >
-              <View style={[styles.mark, { backgroundColor: chosen ? colour : 'transparent' }]} />
               <AppText
                 text={frequencyText(key)}
                 textSize={0.75}
                 textSpacing={2}
                 textStyle={[styles.text, { color: hexToRgba(colour, chosen ? 1 : 0.6) }]}
               />
+              <View style={[styles.mark, { backgroundColor: chosen ? colour : 'transparent' }]} />
             </TouchableOpacity>
           );
         })}
@@ -72,8 +72,9 @@ BBarChartFrequency.displayName = 'BBarChartFrequency';
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 6, top: 0, bottom: 74, width: 24, alignItems: 'center', justifyContent: 'center' },
   spread: { alignItems: 'center', justifyContent: 'space-around' },
-  // Turned a quarter so the entry reads downwards; layout still sees the unturned row.
-  entry: { flexDirection: 'row', alignItems: 'center', transform: [{ rotate: '90deg' }] },
-  mark: { width: 15, height: 2, marginRight: 6 },
+  // Turned a quarter so the entry reads downwards; layout still sees it unturned, so it stays
+  // within the column's width. The mark runs under the text, which turned puts it beside it.
+  entry: { alignItems: 'center', transform: [{ rotate: '90deg' }] },
+  mark: { width: 15, height: 2, marginTop: 3 },
   text: { lineHeight: 14 },
 });

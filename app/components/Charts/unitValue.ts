@@ -1,6 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { getAqiFromAqiData } from '../../devices/aqi';
-import { SENSOR_ALLOWED, sensorTypeForDevice, type SensorDescriptor } from '../../services/sensors';
+import { parseSendDeviceRawData } from '../../devices/live';
+import { SENSOR_ALLOWED, sensorTypeForDevice } from '../../services/sensors';
 import { parseTemperature } from './temperature';
 
 /** What the chart needs to read one unit out of a record's values. */
@@ -31,20 +32,6 @@ function deviceModel(device: unknown): unknown {
   return typeof getter === 'function' ? (getter as (k: string) => unknown).call(device, 'dmodel') : (device as Record<string, unknown>).dmodel;
 }
 
-/**
- * Device readings keyed by metric: for each descriptor the value under its raw reading key,
- * else under its metric key; a later descriptor with the same metric key wins. The live
- * readings are mapped the same way.
- */
-export function readingsByMetric(raw: Record<string, unknown>, descriptors: readonly SensorDescriptor[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const d of descriptors) {
-    if (present(raw[d.rValue])) out[d.value] = raw[d.rValue];
-    else if (present(raw[d.value])) out[d.value] = raw[d.value];
-  }
-  return out;
-}
-
 /** The charted number of one record's values, "-" for an AQI that cannot be rated, -1 for none. */
 export function getUnitData(values: unknown, ctx: UnitContext): unknown {
   const plain = plainOf(values);
@@ -56,7 +43,7 @@ export function getUnitData(values: unknown, ctx: UnitContext): unknown {
       const kept: Record<string, unknown> = { ...plain };
       // A device's AQI is rated from its own sensors; PM10 channels in its history do not count.
       for (const key of PM10_KEYS) delete kept[key];
-      return getAqiFromAqiData(readingsByMetric(kept, sensorTypeForDevice(device as never)), ctx.aqiStandard).aqi;
+      return getAqiFromAqiData(parseSendDeviceRawData(kept, sensorTypeForDevice(device as never)), ctx.aqiStandard).aqi;
     }
     return getAqiFromAqiData(plain, ctx.aqiStandard).aqi;
   }
