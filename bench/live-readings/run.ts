@@ -1,0 +1,238 @@
+/**
+ * What live readings cost the app, and whether restarting the runs leaks.
+ *
+ * One in-process world (the demo phone's home Wi-Fi with 50 simulated monitors and purifiers),
+ * reached through the platform bridge. For 1, 10 and 50 published devices the runs poll for a
+ * fixed span; the app-side CPU time (the process's CPU minus what the simulated devices spend
+ * answering) is divided by the number of local polls answered. Then the home list of 50 devices
+ * is published 20 times, then 20 more, and the heap, timers and runs are compared with before.
+ *
+ *   npm run bench:live-readings -- [span seconds]        (default 15; PUBLICATIONS=n for more than 20)
+ */
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
+import { setBridgeTransport } from '../../app/platform/bridge';
+import { PlatformOS } from '../../app/platform/os';
+import { resetStorageForTests, type StorageBackend } from '../../app/services/storage';
+import type { DeviceRequesterApi } from '../../app/services/deviceProtocol';
+import { DeviceRequester } from '../../app/services/deviceProtocol';
+import { FETCH_HOME_SETTING, SUCCESS } from '../../app/state/ActionTypes';
+import { appStore } from '../../app/state/appStore';
+import { configureLiveServices, liveRunCount, registeredRunIds } from '../../app/devices/live';
+import { createWorld } from '../../sandbox/createWorld';
+import { lanOf, type LanDeviceSpec } from '../../sandbox/lan';
+import { loadScenario } from '../../sandbox/scenario';
+
+const SPAN_MS = Number(process.argv[2] ?? process.env.SPAN ?? 15) * 1000;
+const WARM_UP_MS = 4000;
+const COUNTS = [1, 10, 50];
+const PUBLICATIONS = Number(process.env.PUBLICATIONS ?? 20);
+const MAX_DEVICES = Math.max(...COUNTS);
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function memoryBackend(): StorageBackend {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (n) => items.get(n) ?? null,
+    setItem: async (n, v) => void items.set(n, v),
+    removeItem: async (n) => void items.delete(n),
+    getAllKeys: async () => [...items.keys()],
+  };
+}
+
+const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+
+/** Monitors of the three models and purifiers, one in five, on the home subnet. */
+function lanDevices(): LanDeviceSpec[] {
+  const models = ['VI-200', 'ZU-201', 'VE-202', 'VI-200', 'WISP+'] as const;
+  return Array.from({ length: MAX_DEVICES }, (_, i) => {
+    const model = models[i % models.length];
+    const suffix = hex(0x1000 + i, 4).toUpperCase();
+    return {
+      id: `bench-${i}`,
+      model,
+      address: `192.168.1.${100 + i}`,
+      name: model === 'WISP+' ? `WISP+-${suffix}` : `Dewdrop2-${suffix}`,
+      dudid: hex(i, 32),
+      dsn: `BENCH${suffix}`,
+      dfwv: model === 'WISP+' ? '2.1.0' : '1.5.3',
+      dmac: `A4:CF:12:00:${hex(i >> 8, 2)}:${hex(i & 0xff, 2)}`.toUpperCase(),
+      dtype: model === 'ZU-201' ? 12 : 1,
+      key: model === 'WISP+' ? hex(i + 1, 2).repeat(48) : undefined,
+    };
+  });
+}
+
+function deviceRecords(specs: LanDeviceSpec[]) {
+  return specs.map((s) => ({
+    uniqueIdentifier: `00000000-0000-4000-8000-${hex(parseInt(s.id.slice(6), 10), 12)}`,
+    name: s.name,
+    originalName: s.name,
+    dmodel: s.model,
+    ip: s.address,
+    dudid: s.dudid,
+    dtype: s.dtype,
+    dsecretkey: s.key,
+    homeName: 'Home',
+    home: 'home-1',
+    room: 'home-1_default-room',
+  }));
+}
+
+function publish(devices: ReturnType<typeof deviceRecords>): void {
+  const accessories = Object.fromEntries(devices.map((d) => [d.uniqueIdentifier, d]));
+  appStore.dispatch({
+    type: FETCH_HOME_SETTING,
+    payload: {
+      status: SUCCESS,
+      data: {
+        entities: {
+          homes: { 'home-1': { uniqueIdentifier: 'home-1', name: 'Home', rooms: ['home-1_default-room'] } },
+          rooms: { 'home-1_default-room': { uniqueIdentifier: 'home-1_default-room', name: 'Default Room', accessories: devices.map((d) => d.uniqueIdentifier) } },
+          accessories,
+        },
+        result: ['home-1'],
+      },
+    },
+  });
+}
+
+function collectGarbage(lan: ReturnType<typeof lanOf>): void {
+  // The simulated devices keep their last commands for tests; that is not the app's memory.
+  for (const d of lan.devices()) d.received.length = 0;
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  for (let i = 0; i < 3; i++) gc();
+}
+
+const heapMiB = () => process.memoryUsage().heapUsed / 2 ** 20;
+const activeTimers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+const cpuMs = () => {
+  const u = process.cpuUsage();
+  return (u.user + u.system) / 1000;
+};
+
+async function main(): Promise<void> {
+  if (!(SPAN_MS > 0)) throw new Error('the span must be a positive number of seconds');
+  PlatformOS.setOS('android');
+  resetStorageForTests({ backend: memoryBackend(), vault: memoryBackend() });
+
+  const scenario = loadScenario('demo');
+  const specs = lanDevices();
+  const world = createWorld({ ...scenario, lan: { unknownAddress: 'refused', devices: specs } });
+  const lan = lanOf(world);
+
+  // The simulated devices run in this process too: their share is measured and taken out.
+  let sandboxMs = 0;
+  setBridgeTransport((method, params) => {
+    const before = cpuMs();
+    const answer = world.call(method, JSON.parse(JSON.stringify(params ?? null)));
+    sandboxMs += cpuMs() - before;
+    return answer;
+  });
+
+  let polls = 0;
+  const counted: Pick<DeviceRequesterApi, 'fetch'> = {
+    fetch: (address, command, params) =>
+      DeviceRequester.fetch(address, command, params).then((r) => {
+        if (command === 'info.aqi' || command === 'wisp.state.get') polls += 1;
+        return r;
+      }),
+  };
+  // Reachability: each device answers at its stored address.
+  const restore = configureLiveServices({
+    deviceRequester: counted,
+    homeManager: {
+      getDeviceReachability: async (device) => (lan.host(String((device as { ip?: string }).ip)) ? '1' : '0'),
+      readCharacteristic: () => Promise.reject(new Error('not on Android')),
+      writeCharacteristic: () => Promise.reject(new Error('not on Android')),
+    },
+  });
+
+  // How much of the live state each reading action touches.
+  let updates = 0;
+  let recordsChanged = 0;
+  let dataChanged = 0;
+  let previous = appStore.getState().get('airPurifierSettings') as import('immutable').Map<string, any>;
+  const unsubscribe = appStore.subscribe(() => {
+    const next = appStore.getState().get('airPurifierSettings') as typeof previous;
+    if (next === previous) return;
+    updates += 1;
+    next.forEach((record, id) => {
+      const held = previous.get(id);
+      if (record !== held) recordsChanged += 1;
+      if (record?.get('data') !== held?.get('data')) dataChanged += 1;
+    });
+    previous = next;
+  });
+
+  const all = deviceRecords(specs);
+  console.log(`live readings benchmark: span ${SPAN_MS / 1000} s per size after ${WARM_UP_MS / 1000} s warm-up, node ${process.version}`);
+  console.log('devices | polls | polls/s | app CPU per poll | app CPU % | records changed per update | data maps changed per update');
+  try {
+    // Compiles the hot paths first, so the smallest size does not pay for it.
+    publish(all);
+    await sleep(WARM_UP_MS * 2);
+    for (const n of COUNTS) {
+      publish(all.slice(0, n));
+      await sleep(WARM_UP_MS);
+      polls = 0;
+      sandboxMs = 0;
+      updates = recordsChanged = dataChanged = 0;
+      const cpu0 = cpuMs();
+      const t0 = Date.now();
+      await sleep(SPAN_MS);
+      const elapsed = Date.now() - t0;
+      const appMs = cpuMs() - cpu0 - sandboxMs;
+      console.log(
+        [
+          String(n).padStart(7),
+          String(polls).padStart(5),
+          ((polls * 1000) / elapsed).toFixed(1).padStart(7),
+          `${((appMs * 1000) / Math.max(polls, 1)).toFixed(0)} µs`.padStart(16),
+          `${((100 * appMs) / elapsed).toFixed(2)} %`.padStart(9),
+          (recordsChanged / Math.max(updates, 1)).toFixed(2).padStart(26),
+          (dataChanged / Math.max(updates, 1)).toFixed(2).padStart(28),
+        ].join(' | '),
+      );
+    }
+
+    // Publications of the full list: runs restart each time; nothing of the old ones may stay.
+    publish(all);
+    await sleep(WARM_UP_MS);
+    collectGarbage(lan);
+    const heapBefore = heapMiB();
+    const timersBefore = activeTimers();
+    // A second round shows whether the heap keeps growing with the number of publications.
+    const rounds: Array<{ heap: number; timers: number }> = [];
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < PUBLICATIONS; i++) {
+        publish(all);
+        await sleep(400);
+      }
+      await sleep(WARM_UP_MS);
+      collectGarbage(lan);
+      rounds.push({ heap: heapMiB(), timers: activeTimers() });
+    }
+    const delta = (mib: number) => `${mib - heapBefore >= 0 ? '+' : ''}${(mib - heapBefore).toFixed(2)} MiB`;
+    console.log(`\npublications of the home list of ${all.length} devices (heap used after a full GC):`);
+    console.log(`  before              ${heapBefore.toFixed(2)} MiB, ${timersBefore} timers`);
+    rounds.forEach((r, i) =>
+      console.log(`  after ${String((i + 1) * PUBLICATIONS).padEnd(13)} ${r.heap.toFixed(2)} MiB (${delta(r.heap)}), ${r.timers} timers`),
+    );
+    console.log(`  runs       ${liveRunCount()} running, ${registeredRunIds().length} registered`);
+  } finally {
+    publish([]);
+    unsubscribe();
+    restore();
+    setBridgeTransport(null);
+    await world.dispose();
+  }
+  console.log(`  after the last publication (an empty list): ${liveRunCount()} runs, ${activeTimers()} timers`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
