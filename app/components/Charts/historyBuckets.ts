@@ -115,6 +115,17 @@ function periodOf(ms: number, frequency: string, offset: UtcOffset): Period | nu
   }
 }
 
+/** `periodOf` for one frequency; records come in time order, so a day is worked out once. */
+function periodFinder(frequency: string, offset: UtcOffset): (ms: number) => Period | null {
+  if (frequency !== 'days') return (ms) => periodOf(ms, frequency, offset);
+  let last: Period | null = null;
+  return (ms) => {
+    if (last && ms >= last.start && ms < last.end + SECOND) return last;
+    last = periodOf(ms, frequency, offset);
+    return last;
+  };
+}
+
 type RecordLike = unknown;
 
 function member(record: RecordLike, key: string): unknown {
@@ -161,14 +172,14 @@ export function bucketRecords(
 ): SeriesEntry[] {
   if (records == null) return [];
   const { grid, frequency, unitValue } = opts;
-  const offset = opts.utcOffset ?? localUtcOffset;
+  const periodAt = periodFinder(frequency, opts.utcOffset ?? localUtcOffset);
   const shift = opts.shiftDailyRecords && frequency === 'days' ? DAY_MS : 0;
 
   const firstInPeriod = new Map<number, RecordLike>();
   for (const record of asArray(records)) {
     const t = recordTime(record) - shift;
     if (Number.isNaN(t)) continue;
-    const period = periodOf(t, frequency, offset);
+    const period = periodAt(t);
     if (period && t > period.end) continue;
     const key = period ? period.start : t;
     if (!firstInPeriod.has(key)) firstInPeriod.set(key, record);
@@ -177,7 +188,7 @@ export function bucketRecords(
   const series = new Array<SeriesEntry>(grid.length);
   for (let i = 0; i < grid.length; i++) {
     const ms = grid[i] * SECOND;
-    const record = firstInPeriod.get(periodOf(ms, frequency, offset)?.start ?? ms);
+    const record = firstInPeriod.get(periodAt(ms)?.start ?? ms);
     series[i] = { ts: new Date(ms).toISOString(), val: record === undefined ? 0 : unitValue(recordValues(record)) };
   }
   return series;
