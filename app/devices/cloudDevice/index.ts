@@ -1,0 +1,9 @@
+/** The cloud device record, the device selectors and the device removal. */
+export { fetchDeviceMetaData } from './fetchDeviceMetaData';
+export { getAllDevices, getDeviceById, getDeviceIPById } from './deviceSelectors';
+export type { DeviceMap, DeviceTable, SourceProps } from './deviceSelectors';
+export { deviceManager, configureDeviceManager } from './deviceManager';
+export type { DeviceManagerServices } from './deviceManager';
+export { storeDeviceField } from './storeDeviceField';
+export { deviceField, deviceText, plain } from './deviceRecord';
+export type { DeviceRecordInput } from './deviceRecord';
