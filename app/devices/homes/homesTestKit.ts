@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AlertDriver } from '../../platform/alert';
+import { resetFileSystemForTests } from '../../platform/fileSystem';
+import { PlatformOS, type PhoneOS } from '../../platform/os';
+import { resetSecureStoreForTests } from '../../platform/secureStore';
+import { diagnosticsRecord } from '../../services/log';
+import { resetStorageForTests, storageSeeded, type StorageBackend } from '../../services/storage';
+import { createAppStore, type AppStore } from '../../state/appStore';
+import { stopAllRuns } from '../live';
+import { resetHomeCloudRequesters } from './cloudRequesters';
+import { resetHomeManagerServices } from './homeManagerServices';
+
+/**
+ * Shared set-up of the home and first-generation-monitor tests: a fresh store over the platform's
+ * storage (the async-storage mock, which the test file installs), a backend switch that makes
+ * writes of one key fail, and readers of what was published.
+ */
+export interface FailingWrites {
+  /** Item names whose writes fail until removed. */
+  names: Set<string>;
+  /** When set, the writes fail this many times, then succeed again. */
+  times?: number;
+}
+
+export function failingBackend(failing: FailingWrites): StorageBackend {
+  return {
+    getItem: (name) => AsyncStorage.getItem(name),
+    setItem: (name, value) => {
+      if (!failing.names.has(name)) return AsyncStorage.setItem(name, value);
+      if (failing.times !== undefined && --failing.times <= 0) failing.names.delete(name);
+      return Promise.reject(new Error(`disk full (${name})`));
+    },
+    removeItem: (name) => AsyncStorage.removeItem(name),
+    getAllKeys: () => AsyncStorage.getAllKeys(),
+  };
+}
+
+/**
+ * Every publication of the home list starts a reading run per device; a test ends them with
+ * `endRuns` (in its afterEach) so no timer outlives it.
+ */
+export const endRuns = (): void => stopAllRuns();
+
+export async function freshPhone(os: PhoneOS, failing?: FailingWrites): Promise<AppStore> {
+  stopAllRuns();
+  await AsyncStorage.clear();
+  resetSecureStoreForTests();
+  resetFileSystemForTests();
+  diagnosticsRecord.clear();
+  AlertDriver.reset();
+  resetHomeManagerServices();
+  resetHomeCloudRequesters();
+  PlatformOS.setOS(os);
+  resetStorageForTests(failing ? { backend: failingBackend(failing) } : undefined);
+  await storageSeeded();
+  return createAppStore();
+}
+
+/** The published home list (slice `homeSetting`) as plain data. */
+export function published(store: AppStore): { status: unknown; error: unknown; data: any } {
+  const slice = store.getState().get('homeSetting') as { toJS(): { status: unknown; error: unknown; data: any } };
+  return slice.toJS();
+}
+
+/** Every item of the plain store as text: what is kept in the clear. */
+export async function plainStoreText(): Promise<string> {
+  const names = await AsyncStorage.getAllKeys();
+  const items = await AsyncStorage.multiGet(names);
+  return JSON.stringify(items);
+}
+
+export const reports = () => diagnosticsRecord.crashReports().reports;
