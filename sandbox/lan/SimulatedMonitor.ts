@@ -53,6 +53,7 @@ export class SimulatedMonitor extends SimulatedDevice {
   /** What a firmware download leads to (firmware.ts). */
   firmwareOutcome: FirmwareOutcome = 'install';
   firmwareInstallMs = FIRMWARE_INSTALL_MS;
+  firmwareQuietMs = FIRMWARE_RESTART_QUIET_MS;
   firmwareUrl: string | null = null;
   private restart: PendingRestart | null = null;
   private readonly tz: string;
@@ -103,7 +104,7 @@ export class SimulatedMonitor extends SimulatedDevice {
 
   protected busy(): TransportFault | undefined {
     this.settle();
-    if (this.restart && this.clock.now() >= this.restart.at - FIRMWARE_RESTART_QUIET_MS) return { kind: 'silent' };
+    if (this.restart && this.clock.now() >= this.restart.quietFrom) return { kind: 'silent' };
     return undefined;
   }
 
@@ -177,12 +178,12 @@ export class SimulatedMonitor extends SimulatedDevice {
         return value === 1 && ((this.localEnabled = true), true);
       case 'dreboot':
         if (value !== 1) return false;
-        this.restart = { at: this.clock.now() + FIRMWARE_RESTART_QUIET_MS, version: null, comesBack: true };
+        this.restart = { at: this.clock.now() + FIRMWARE_RESTART_QUIET_MS, quietFrom: this.clock.now(), version: null, comesBack: true };
         return true;
       case 'durl_mcufw': {
         if (!isFirmwareUrl(value)) return false;
         this.firmwareUrl = value;
-        this.restart = plannedRestart(this.firmwareOutcome, this.firmwareInstallMs, value, this.clock.now());
+        this.restart = plannedRestart(this.firmwareOutcome, this.firmwareInstallMs, this.firmwareQuietMs, value, this.clock.now());
         return true;
       }
       case 'mqtt_topic_wea':

@@ -59,6 +59,15 @@ describe('firmware download', () => {
     expect(await poll()).toEqual(after);
   });
 
+  it('answers right up to the restart when it has no quiet stretch', async () => {
+    monitorWorld({ installMs: 9000, quietMs: 0 });
+    await download('https://firmware.brisveld.test/dewdrop/VE-202/1.6.0.bin');
+    world.clock.advance(8999);
+    expect(await poll()).toEqual({ dturnon: 5, dfwv: '1.5.1' });
+    world.clock.advance(1);
+    expect(await poll()).toEqual({ dturnon: 6, dfwv: '1.6.0' });
+  });
+
   it('refuses an address that is not http(s), and stays up', async () => {
     monitorWorld();
     expect(await download('ftp://firmware/1.6.0.bin')).toEqual({ durl_mcufw: 'ERR', dturnon: 5 });
@@ -67,8 +76,8 @@ describe('firmware download', () => {
   });
 
   it('takes the outcome from the scenario and refuses an unknown one', () => {
-    monitorWorld({ outcome: 'keepOld', installMs: 1000 });
-    expect(lanOf(world).device<import('.').SimulatedMonitor>('m')).toMatchObject({ firmwareOutcome: 'keepOld', firmwareInstallMs: 1000 });
+    monitorWorld({ outcome: 'keepOld', installMs: 1000, quietMs: 200 });
+    expect(lanOf(world).device<import('.').SimulatedMonitor>('m')).toMatchObject({ firmwareOutcome: 'keepOld', firmwareInstallMs: 1000, firmwareQuietMs: 200 });
     world.dispose();
     expect(() => monitorWorld({ outcome: 'explode' as never })).toThrow('no such firmware outcome');
   });

@@ -8,15 +8,20 @@ import type { SimulatedMonitor } from './SimulatedMonitor';
  */
 export type FirmwareOutcome = 'install' | 'keepOld' | 'never';
 
-/** Scenario form, per monitor: `"firmware": {"outcome": "keepOld", "installMs": 9000}`. */
+/** Scenario form, per monitor: `"firmware": {"outcome": "keepOld", "installMs": 9000, "quietMs": 2000}`. */
 export interface FirmwareSpec {
   outcome?: FirmwareOutcome;
+  /** From the download to the restart. */
   installMs?: number;
+  /** How long before the restart the monitor stops answering. */
+  quietMs?: number;
 }
 
 export interface PendingRestart {
   /** World time at which the monitor is up again. */
   at: number;
+  /** World time from which it does not answer. */
+  quietFrom: number;
   /** The version it runs afterwards; null keeps the one it has. */
   version: string | null;
   /** False when the monitor stays silent for good. */
@@ -34,9 +39,10 @@ export function versionInFirmwareUrl(url: string): string | null {
   return url.match(/(\d+\.\d+\.\d+)(?!.*\d+\.\d+\.\d+)/)?.[1] ?? null;
 }
 
-export function plannedRestart(outcome: FirmwareOutcome, installMs: number, url: string, now: number): PendingRestart {
+export function plannedRestart(outcome: FirmwareOutcome, installMs: number, quietMs: number, url: string, now: number): PendingRestart {
   return {
     at: now + installMs,
+    quietFrom: now + Math.max(0, installMs - quietMs),
     version: outcome === 'install' ? versionInFirmwareUrl(url) : null,
     comesBack: outcome !== 'never',
   };
@@ -51,5 +57,9 @@ export function applyFirmwareSpec(monitor: SimulatedMonitor, spec: FirmwareSpec)
   if (spec.installMs != null) {
     if (!Number.isFinite(spec.installMs) || spec.installMs < 0) throw new Error(`bad firmware install time: ${spec.installMs}`);
     monitor.firmwareInstallMs = spec.installMs;
+  }
+  if (spec.quietMs != null) {
+    if (!Number.isFinite(spec.quietMs) || spec.quietMs < 0) throw new Error(`bad firmware quiet time: ${spec.quietMs}`);
+    monitor.firmwareQuietMs = spec.quietMs;
   }
 }
