@@ -1,0 +1,213 @@
+import { ManualSetupAndroid, ManualSetupiOS } from '../../platform/manualSetup';
+import { PlatformOS } from '../../platform/os';
+import { crashReporter, registerSecret } from '../../services/log';
+import {
+  deviceRecordsOf,
+  fetchAllLocalDeviceMetadata,
+  fetchLocalDeviceMetadata,
+  saveLocalDeviceMetadata,
+  type LocalDeviceMetadata,
+} from '../../services/storage';
+import { getCurrentPosition, getWifiSSID } from '../../services/utils';
+import {
+  FAILED,
+  FETCH_DW100_WOHOME,
+  FETCH_SENSOR_INFO_SUCCESS,
+  MANUAL_SETUP_NEXT_STEP,
+  MANUAL_SETUP_PREV_STEP,
+  MANUAL_SETUP_UPDATE_HOME,
+  MANUAL_SETUP_UPDATE_STATUS,
+  PENDING,
+  SUCCESS,
+  UPDATE_MAC_ADDRESS,
+  UPDATE_SSID,
+} from '../../state/ActionTypes';
+import type { AppAction, AppThunk, RootState } from '../../state/appStore';
+import {
+  HomeNotFoundError,
+  defaultRoomId,
+  editHomes,
+  homeCloudRequesters,
+  loadStoredHomes,
+  saveHomeSettingsSuccess,
+  saveStoredHomes,
+  type CloudResponse,
+  type DeviceEntry,
+  type HomeList,
+} from '../homes';
+import { text } from '../homes/records';
+import { legacyDeviceRecord } from './legacyDeviceRecord';
+
+/**
+ * The first-generation monitor ("RE-100"): its manual add (MAC address over its access point,
+ * cloud id from the top-data service, device record from its cloud record, filed into a home's
+ * Default Room) and the no-home list of devices kept outside any home.
+ */
+const errorText = (e: unknown): string => (e instanceof Error ? e.toString() : String(e));
+
+const sliceField = (state: RootState, slice: string, name: string): unknown =>
+  (state.get(slice) as { get(k: string): unknown } | undefined)?.get(name);
+
+// --- manual set-up state ---
+
+export const manualSetupHome = (home: string): AppAction => ({ type: MANUAL_SETUP_UPDATE_HOME, payload: { home } });
+export const updateSSID = (ssid: string | null): AppAction => ({ type: UPDATE_SSID, payload: { ssid } });
+export const fetchMacAddressSuccess = (macAddr: string): AppAction => ({ type: UPDATE_MAC_ADDRESS, payload: { macAddr } });
+export const manualSetupNextStep = (): AppAction => ({ type: MANUAL_SETUP_NEXT_STEP });
+export const manualSetupPrevStep = (): AppAction => ({ type: MANUAL_SETUP_PREV_STEP });
+
+const setupStatus = (status: string): AppAction => ({ type: MANUAL_SETUP_UPDATE_STATUS, payload: { status } });
+
+function askMonitor(ssid: string, password: string): Promise<string | undefined> {
+  if (!PlatformOS.isIOS()) return ManualSetupAndroid.getMacAddress(ssid, password);
+  return new Promise((resolve, reject) =>
+    ManualSetupiOS.getMacAddress(ssid, password, (error, mac) => (error ? reject(error) : resolve(mac))),
+  );
+}
+
+/**
+ * Hands the monitor (the phone is on its access point) the home network's name and password and
+ * answers its MAC address. The password is only passed on: it is never put into the store, a log
+ * or a report. A failure sets the set-up's status to FAILED and answers nothing.
+ */
+export function fetchMacAddress(ssid: string, password: string): AppThunk<Promise<string | undefined>> {
+  // Whatever a failure text carries on its way to a sink, the password is masked there.
+  registerSecret(password);
+  return async (dispatch) => {
+    dispatch(setupStatus(PENDING));
+    dispatch(updateSSID(await getWifiSSID()));
+    try {
+      const secret = String(password ?? '').trim();
+      registerSecret(secret);
+      const mac = await askMonitor(ssid, secret);
+      if (!mac) throw new Error('unknown mac address');
+      dispatch(fetchMacAddressSuccess(mac));
+      return mac;
+    } catch {
+      dispatch(setupStatus(FAILED));
+      return undefined;
+    }
+  };
+}
+
+/** The top-data lookup ("/setting") of a monitor's MAC address, with the phone's position when known. */
+export async function doFetchSensorInfo(macAddress: string, networkName: string): Promise<CloudResponse> {
+  let position: { latitude: number; longitude: number } | null = null;
+  try {
+    position = await getCurrentPosition();
+  } catch {
+    // Sent without a position.
+  }
+  const fields: Record<string, unknown> = { mac: macAddress, name: networkName };
+  if (position) {
+    fields.lat = position.latitude;
+    fields.lng = position.longitude;
+  }
+  return homeCloudRequesters().topData.post('/setting', fields);
+}
+
+/** Saves the record as its device's metadata; answers it once saved. */
+export async function doSaveDeviceInfo<R extends LocalDeviceMetadata & { uniqueIdentifier?: string }>(record: R): Promise<R> {
+  if (!record?.uniqueIdentifier) throw new Error('The device record has no uniqueIdentifier');
+  return saveLocalDeviceMetadata(record.uniqueIdentifier, record);
+}
+
+function saveDeviceToHome(homeId: string, record: DeviceEntry, published?: (list: HomeList) => void): Promise<HomeList> {
+  return editHomes(async () => {
+    const list = await loadStoredHomes();
+    const home = list.find((h) => h?.uniqueIdentifier === homeId);
+    // Filed into no home, the monitor would be lost to every screen.
+    if (!home) throw new HomeNotFoundError(homeId);
+    const room = (Array.isArray(home.rooms) ? home.rooms : []).find((r) => r?.uniqueIdentifier === defaultRoomId(homeId));
+    if (!room) throw new Error(`Room not found: ${defaultRoomId(homeId)}`);
+    room.accessories = [...(Array.isArray(room.accessories) ? room.accessories : []), record];
+    const saved = await saveStoredHomes(list);
+    published?.(saved);
+    return saved;
+  });
+}
+
+/** Files the record into the home's Default Room and answers the saved list; fails when there is no such home. */
+export function doSaveDeviceToHome(homeId: string, record: DeviceEntry): Promise<HomeList> {
+  return saveDeviceToHome(homeId, record);
+}
+
+export interface ManualAddResult {
+  home: string;
+  room: string;
+  deviceName: string;
+  deviceUniqueId: string;
+}
+
+/**
+ * Adds the monitor the set-up has found: cloud id by MAC address, cloud record, metadata, then the
+ * chosen home's Default Room, and publishes the list. Fails with the first error.
+ */
+export function manualAddDevice(): AppThunk<Promise<ManualAddResult>> {
+  return async (dispatch, getState) => {
+    const ssid = sliceField(getState(), 'manualSetup', 'ssid') as string;
+    const macAddr = sliceField(getState(), 'manualSetup', 'macAddr') as string;
+    const home = sliceField(getState(), 'manualSetup', 'home') as string;
+    if (!(await loadStoredHomes()).some((h) => h?.uniqueIdentifier === home)) throw new HomeNotFoundError(home);
+
+    const reply = await doFetchSensorInfo(macAddr, ssid);
+    const timeId = (reply?.data as { timeId?: unknown } | null)?.timeId;
+    if (timeId == null || timeId === '') throw new Error('The top-data service did not know the monitor');
+    // The id comes from outside; encoded, it can only name a record.
+    const cloud = await homeCloudRequesters().brisveld.fetch(`/dewdrops/${encodeURIComponent(String(timeId))}`, { select: 'all' });
+    dispatch({ type: FETCH_SENSOR_INFO_SUCCESS, payload: { sensorData: cloud.data } });
+
+    const record = legacyDeviceRecord(sliceField(getState(), 'manualSetup', 'sensorData'), macAddr);
+    await doSaveDeviceInfo(record);
+    await saveDeviceToHome(home, record, (list) => dispatch(saveHomeSettingsSuccess(list)));
+    return { home, room: defaultRoomId(home), deviceName: record.name as string, deviceUniqueId: record.uniqueIdentifier };
+  };
+}
+
+// --- the no-home list ---
+
+export const fetchDW100wohomeSuccess = (list: unknown[]): AppAction => ({
+  type: FETCH_DW100_WOHOME,
+  payload: { status: SUCCESS, data: list, error: null },
+});
+
+/** Publishes the devices kept outside any home (metadata records with `wohome`), each named as its own room. */
+export function fetchDW100wohome(): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_DW100_WOHOME, payload: { status: PENDING, data: [], error: null } });
+    let action: AppAction;
+    try {
+      const map = await fetchAllLocalDeviceMetadata();
+      const list = deviceRecordsOf(map ?? {})
+        .filter(([, r]) => !!r.wohome)
+        .map(([, r]) => ({ ...r, roomName: r.name }));
+      action = fetchDW100wohomeSuccess(list);
+    } catch (e) {
+      action = { type: FETCH_DW100_WOHOME, payload: { status: FAILED, data: [], error: e } };
+    }
+    dispatch(action);
+    return action;
+  };
+}
+
+/** One stored field of a device kept outside any home; then the no-home list is reloaded. */
+export function updateDW100wohomeDeviceValueForKey(device: unknown, value: unknown, key: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const id = text(device, 'uniqueIdentifier') ?? '';
+    let record: LocalDeviceMetadata;
+    try {
+      record = { ...(await fetchLocalDeviceMetadata(id)), [key]: value };
+    } catch (e) {
+      crashReporter.notify('Fetch local device metadata with ERROR.', { metadata: { details: { error: errorText(e) } } });
+      return;
+    }
+    try {
+      // Saved under the identifier it was read by: the record itself may not carry one.
+      await saveLocalDeviceMetadata(id, record);
+    } catch (e) {
+      crashReporter.notify('Save local device metadata with ERROR.', { metadata: { details: { error: errorText(e) } } });
+      return;
+    }
+    await dispatch(fetchDW100wohome());
+  };
+}
