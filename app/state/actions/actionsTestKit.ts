@@ -48,10 +48,12 @@ export interface PhoneOptions {
   tag?: string;
   /** The world's location section (permission, position, services). */
   location?: Record<string, unknown>;
+  /** More sections of the world's scenario (cloud, legacyMonitor, …). */
+  sections?: Record<string, unknown>;
 }
 
 /** A fresh phone: empty storage over a memory backend, no databases, an in-process world. */
-export async function freshPhone({ os = 'android', tag = 'en-US', location = {} }: PhoneOptions = {}) {
+export async function freshPhone({ os = 'android', tag = 'en-US', location = {}, sections = {} }: PhoneOptions = {}) {
   PlatformOS.setOS(os);
   setInterfaceLanguageReader(() => tag);
   resetSecureStoreForTests();
@@ -63,6 +65,7 @@ export async function freshPhone({ os = 'android', tag = 'en-US', location = {} 
     name: 'settings',
     phone: { platform: os },
     location: { position: { latitude: 51.9225, longitude: 4.4792 }, android: { fine: 'granted' }, ios: 'authorized', ...location },
+    ...sections,
   });
   return { ...mem, world, disconnect };
 }

@@ -109,7 +109,6 @@ describe('migrateDeviceData', () => {
     ['a failed top-data post', async () => {
       setLegacyImportServices({ fetchSensorInfo: async (mac) => (mac.endsWith('2') ? Promise.reject(new Error('refused')) : { data: {} }) });
     }],
-    ['no top-data lookup at all', async () => setLegacyImportServices(null)],
     ['a home list that cannot be created', async () => {
       await storage.remove(storageKeys.HOMES);
       mem.failing.writes.add(storageKeys.HOMES);

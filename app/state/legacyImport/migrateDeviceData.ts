@@ -1,3 +1,4 @@
+import { doFetchSensorInfo } from '../../devices/legacy';
 import { StorageHelper, storage, storageKeys } from '../../services/storage';
 import type { AppDispatch, AppThunk } from '../appStore';
 import { legacyDatabaseExists, readLegacySensorRows, type LegacySensorRow } from './legacyDatabase';
@@ -12,15 +13,13 @@ export interface LegacyImportServices {
   fetchSensorInfo(mac: string, name: string): Promise<SensorInfoReply>;
 }
 
-const noLookup: LegacyImportServices = {
-  fetchSensorInfo: () => Promise.reject(new Error('no top-data lookup is installed')),
-};
+const topDataLookup: LegacyImportServices = { fetchSensorInfo: doFetchSensorInfo };
 
-let services: LegacyImportServices = noLookup;
+let services: LegacyImportServices = topDataLookup;
 
-/** Installs the top-data lookup the import posts through; null restores the default. */
+/** Replaces the top-data lookup the import posts through (tests); null restores the app's own. */
 export function setLegacyImportServices(next: LegacyImportServices | null): void {
-  services = next ?? noLookup;
+  services = next ?? topDataLookup;
 }
 
 async function ensureHomesKey(): Promise<void> {
