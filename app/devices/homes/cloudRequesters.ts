@@ -1,7 +1,9 @@
+import { BrisveldRequester, TopDataRequester } from '../../services/requesters';
+
 /**
- * The cloud requesters the home and first-generation-monitor code send through: the signed
- * `BrisveldRequester` (device records, renames) and the unsigned `TopDataRequester`. Start-up
- * installs the app-wide ones; tests install their own.
+ * The cloud requesters the home and first-generation-monitor code send through: the app-wide
+ * signed `BrisveldRequester` (device records, renames) and the unsigned `TopDataRequester`, unless
+ * a test installs its own.
  */
 export interface CloudResponse<T = unknown> {
   status: number;
@@ -22,14 +24,9 @@ export interface HomeCloudRequesters {
   topData: TopDataPoster;
 }
 
-const notInstalled = (): Promise<never> => Promise.reject(new Error('The cloud requesters are not installed'));
+const appWide = (): HomeCloudRequesters => ({ brisveld: BrisveldRequester, topData: TopDataRequester });
 
-const defaults: HomeCloudRequesters = {
-  brisveld: { fetch: notInstalled, patch: notInstalled },
-  topData: { post: notInstalled },
-};
-
-let current: HomeCloudRequesters = defaults;
+let current: HomeCloudRequesters = appWide();
 
 export function installHomeCloudRequesters(next: Partial<HomeCloudRequesters>): void {
   current = { ...current, ...next };
@@ -39,6 +36,7 @@ export function homeCloudRequesters(): HomeCloudRequesters {
   return current;
 }
 
+/** Back to the app-wide requesters. */
 export function resetHomeCloudRequesters(): void {
-  current = defaults;
+  current = appWide();
 }

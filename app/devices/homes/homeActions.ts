@@ -1,5 +1,6 @@
 import { crashReporter } from '../../services/log';
 import { DeviceRequester } from '../../services/deviceProtocol';
+import { encodePathSegment } from '../../services/requesters';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
 import {
   fetchLocalDeviceMetadata,
@@ -247,7 +248,7 @@ function renameInCloud(device: unknown, name: string): void {
   try {
     // The id comes from the device; encoded, it can only name a record, never change the path.
     homeCloudRequesters()
-      .brisveld.patch(`/${collection}/${encodeURIComponent(dudid)}`, { name })
+      .brisveld.patch(`/${collection}/${encodePathSegment(dudid)}`, { name })
       .catch(() => undefined);
   } catch {
     // The cloud copy of the name is best effort.

@@ -8,6 +8,7 @@ import {
   saveLocalDeviceMetadata,
   type LocalDeviceMetadata,
 } from '../../services/storage';
+import { cloudPath } from '../../services/requesters';
 import { getCurrentPosition, getWifiSSID } from '../../services/utils';
 import {
   FAILED,
@@ -154,7 +155,7 @@ export function manualAddDevice(): AppThunk<Promise<ManualAddResult>> {
     const timeId = (reply?.data as { timeId?: unknown } | null)?.timeId;
     if (timeId == null || timeId === '') throw new Error('The top-data service did not know the monitor');
     // The id comes from outside; encoded, it can only name a record.
-    const cloud = await homeCloudRequesters().brisveld.fetch(`/dewdrops/${encodeURIComponent(String(timeId))}`, { select: 'all' });
+    const cloud = await homeCloudRequesters().brisveld.fetch(cloudPath`/dewdrops/${String(timeId)}`, { select: 'all' });
     dispatch({ type: FETCH_SENSOR_INFO_SUCCESS, payload: { sensorData: cloud.data } });
 
     const record = legacyDeviceRecord(sliceField(getState(), 'manualSetup', 'sensorData'), macAddr);
