@@ -415,6 +415,29 @@ describe('home action creators on iOS', () => {
     expect(hk.snapshot().homes[0].accessories[0].name).toBe('Sofa');
   });
 
+  it('adds rooms, moves a monitor and renames and removes in HomeKit and the list alike', async () => {
+    const id = await homeKitHome();
+    await dispatch(addRoom(home(id), 'Loft'));
+    const loft = (await loadStoredHomes())[0].rooms[1];
+    expect(loft.uniqueIdentifier).toBe(hk.snapshot().homes[1].rooms[0].uniqueIdentifier);
+    await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'ACC-1', name: 'Dewdrop', dmodel: 'VI-200' }, '192.168.1.20'));
+    // The accessory lives in HomeKit's first home; the record names it there.
+    const monitor = device('ACC-1').set('homeName', 'Home');
+    hk.failNext('assignAccessory', 2);
+    expect((await dispatch(updateRoomForDevice(monitor, room(loft.uniqueIdentifier)))).payload.status).toBe('FAILED');
+    expect(device('ACC-1').get('room')).toBe(`${id}_default-room`);
+    await world.world.call('homekit.addRoom', { roomName: 'Loft', homeName: 'Home' });
+    expect((await dispatch(updateRoomForDevice(monitor, room(loft.uniqueIdentifier)))).payload.status).toBe('SUCCESS');
+    expect(hk.snapshot().homes[0].accessories[0].room).toBe('Loft');
+    expect(device('ACC-1').toJS()).toMatchObject({ room: loft.uniqueIdentifier, roomName: 'Loft' });
+    await dispatch(updateRoomForDevice(device('ACC-1').set('homeName', 'Home'), room(`${id}_default-room`)));
+    await dispatch(renameRoom(room(loft.uniqueIdentifier), ' Attic '));
+    expect(hk.snapshot().homes[1].rooms[0].name).toBe('Attic');
+    await dispatch(removeRoom(room(loft.uniqueIdentifier)));
+    expect(hk.snapshot().homes[1].rooms).toEqual([]);
+    expect((await loadStoredHomes())[0].rooms.map((r) => r.name)).toEqual(['Default Room']);
+  });
+
   it('keeps a device HomeKit refuses to remove, and reports why', async () => {
     const id = await homeKitHome();
     await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'ACC-1', name: 'Dewdrop', dmodel: 'VI-200' }, '192.168.1.20'));
