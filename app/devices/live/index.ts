@@ -28,6 +28,7 @@ export {
 } from './liveStateActions';
 export type { PurifierSetting, ReadingData, LiveThunk } from './liveStateActions';
 export { parseSendDeviceRawData } from './parseSendDeviceRawData';
+export { updateDeviceValueForKey } from './updateDeviceValueForKey';
 export { configureLiveServices, liveServices } from './liveServices';
 export type { LiveServices, LiveHomeManager, LiveHomeKit, CharacteristicEvent } from './liveServices';
 export type { DeviceRecordLike } from './deviceFields';

@@ -1,6 +1,8 @@
 import type { AppAction } from '../../state/reducers/sliceHelpers';
 import { DeviceRequester, type DeviceRequesterApi } from '../../services/deviceProtocol';
 import { storage, storageKeys } from '../../services/storage';
+import { BHomeManager, type BHomeManagerApi, type DidUpdateValueForCharacteristicEvent } from '../../platform/homeKit';
+import { HomeManager } from '../homes';
 import type { DeviceRecordLike } from './deviceFields';
 
 /** What the live state asks of the home manager. */
@@ -11,30 +13,10 @@ export interface LiveHomeManager {
   writeCharacteristic(characteristicType: string, serviceType: string, device: DeviceRecordLike, value: unknown): Promise<unknown>;
 }
 
-export interface CharacteristicEvent {
-  accessory: { uniqueIdentifier: string };
-  characteristic: { characteristicType: string; value: unknown };
-}
+export type CharacteristicEvent = DidUpdateValueForCharacteristicEvent;
 
-/** The parts of the HomeKit module that the emitter's HomeKit source uses directly. */
-export interface LiveHomeKit {
-  enableNotification(
-    characteristicType: string,
-    serviceType: string,
-    accessoryId: string,
-    homeName: string,
-    enable: boolean,
-    callback: (error: unknown) => void,
-  ): void;
-  readCharacteristic(
-    characteristicType: string,
-    serviceType: string,
-    accessoryId: string,
-    homeName: string,
-    callback: (error: unknown, value?: unknown) => void,
-  ): void;
-  addListener(event: 'didUpdateValueForCharacteristic', listener: (payload: CharacteristicEvent) => void): { remove(): void };
-}
+/** The parts of the HomeKit module that the emitter's HomeKit source calls directly. */
+export type LiveHomeKit = Pick<BHomeManagerApi, 'enableNotification' | 'readCharacteristic' | 'addListener'>;
 
 export type LiveDispatch = (action: AppAction | ((...args: any[]) => unknown)) => unknown;
 
@@ -49,21 +31,11 @@ export interface LiveServices {
   now(): number;
 }
 
-const notInstalled = (what: string) => () => Promise.reject(new Error(`${what} is not installed`));
-
 const defaults = (): LiveServices => ({
-  homeManager: {
-    getDeviceReachability: notInstalled('home manager'),
-    readCharacteristic: notInstalled('home manager'),
-    writeCharacteristic: notInstalled('home manager'),
-  },
+  homeManager: HomeManager,
   deviceRequester: DeviceRequester,
   loadDeviceData: (dudid, dmodel) => storage.load({ key: storageKeys.DEVICE_DATA, id: dudid, fetchParams: { dmodel } }),
-  homeKit: {
-    enableNotification: (_t, _s, _a, _h, _e, callback) => callback(new Error('HomeKit is not installed')),
-    readCharacteristic: (_t, _s, _a, _h, callback) => callback(new Error('HomeKit is not installed')),
-    addListener: () => ({ remove: () => undefined }),
-  },
+  homeKit: BHomeManager,
   // Required on use: the store's module loads the reducer that loads this one.
   dispatch: (action) => (require('../../state/appStore') as typeof import('../../state/appStore')).appStore.dispatch(action as AppAction),
   now: () => Date.now(),

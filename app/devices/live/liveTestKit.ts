@@ -99,7 +99,7 @@ export function liveHarness(options: {
     homeManager: homeManager as never,
     deviceRequester: deviceRequester as never,
     loadDeviceData,
-    homeKit,
+    homeKit: homeKit as never,
     dispatch: store.dispatch as never,
     now: () => Date.now(),
     ...options.services,
