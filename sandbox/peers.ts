@@ -8,6 +8,7 @@ import { attachLan } from './lan';
 import { attachPush } from './push';
 import { attachHomeKit } from './homekit';
 import { attachLegacyMonitors } from './legacyMonitor';
+import { attachGeocoder } from './geocoder';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -22,4 +23,5 @@ export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachPush,
   attachHomeKit,
   attachLegacyMonitors,
+  attachGeocoder,
 ];
