@@ -8,7 +8,8 @@ import {
   SUCCESS,
 } from '../../state/ActionTypes';
 import type { AppAction, AppThunk } from '../../state/appStore';
-import { deviceField, storeDeviceField, type DeviceRecordInput } from '../cloudDevice';
+import { deviceField, type DeviceRecordInput } from '../cloudDevice';
+import { updateDeviceValueForKey } from '../live';
 import { HomeManager } from '../homes';
 import { isSafeFirmwareUrl } from './firmwareAddress';
 
@@ -96,7 +97,7 @@ export function upgradeFirmware(downloadURL: unknown, device: DeviceRecordInput,
     if (answer.dfwv !== targetVersion) throw failure(FIRMWARE_UPDATE_ERROR_RESTART_WITH_OLD_VERSION);
     if (answer.dfwv !== versionBefore) {
       try {
-        await dispatch(storeDeviceField(device, 'dfwv', answer.dfwv));
+        await dispatch(updateDeviceValueForKey(device as never, 'dfwv', answer.dfwv) as never);
       } catch {
         // The monitor runs the new firmware; the next settings request stores its version.
       }

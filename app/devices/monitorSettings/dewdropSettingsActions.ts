@@ -13,7 +13,8 @@ import {
 } from '../../state/ActionTypes';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
 import { HomeManager } from '../homes';
-import { deviceField, plain, storeDeviceField, type DeviceRecordInput } from '../cloudDevice';
+import { deviceField, plain, type DeviceRecordInput } from '../cloudDevice';
+import { updateDeviceValueForKey } from '../live';
 import type { PageEntry } from './displayPages';
 import { settingNumber } from './settingValues';
 
@@ -60,7 +61,7 @@ export function fetchDewdropSettings(device: DeviceRecordInput): MaybeAction {
       const { data } = await send(getState, 'fetch');
       const version = data?.dfwv;
       if (typeof version === 'string' && version !== '' && version !== deviceField(device, 'dfwv')) {
-        await dispatch(storeDeviceField(device, 'dfwv', version));
+        await dispatch(updateDeviceValueForKey(device as never, 'dfwv', version) as never);
       }
       return done(dispatch, FETCH_DEWDROP_SETTINGS, { status: SUCCESS, data });
     } catch (error) {
