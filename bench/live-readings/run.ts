@@ -4,16 +4,20 @@
  * One in-process world (the demo phone's home Wi-Fi with 50 simulated monitors and purifiers),
  * reached through the platform bridge. For 1, 10 and 50 published devices the runs poll for a
  * fixed span; the app-side CPU time (the process's CPU minus what the simulated devices spend
- * answering) is divided by the number of local polls answered. Then the home list of 50 devices
+ * answering) is divided by the number of local polls answered; it covers the whole of each run:
+ * the reachability checks through the home manager, the local polls, and the cloud source reading
+ * each monitor's cached cloud record every 5 s (older than the local readings, so dropped). Then the home list of 50 devices
  * is published 20 times, then 20 more, and the heap, timers and runs are compared with before.
  *
  *   npm run bench:live-readings -- [span seconds]        (default 15; PUBLICATIONS=n for more than 20)
  */
+import './reactNativeForNode';
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
 import { setBridgeTransport } from '../../app/platform/bridge';
 import { PlatformOS } from '../../app/platform/os';
-import { resetStorageForTests, type StorageBackend } from '../../app/services/storage';
+import { resetStorageForTests, storage, storageKeys, type StorageBackend } from '../../app/services/storage';
+import { installHomeManagerServices, resetHomeManagerServices } from '../../app/devices/homes';
 import type { DeviceRequesterApi } from '../../app/services/deviceProtocol';
 import { DeviceRequester } from '../../app/services/deviceProtocol';
 import { FETCH_HOME_SETTING, SUCCESS } from '../../app/state/ActionTypes';
@@ -140,15 +144,20 @@ async function main(): Promise<void> {
         return r;
       }),
   };
-  // Reachability: each device answers at its stored address.
-  const restore = configureLiveServices({
-    deviceRequester: counted,
-    homeManager: {
-      getDeviceReachability: async (device) => (lan.host(String((device as { ip?: string }).ip)) ? '1' : '0'),
-      readCharacteristic: () => Promise.reject(new Error('not on Android')),
-      writeCharacteristic: () => Promise.reject(new Error('not on Android')),
+  const restore = configureLiveServices({ deviceRequester: counted });
+  // The home manager's stored-address check: a device answers at the address it was stored with.
+  installHomeManagerServices({
+    isIpValid: async (address) => {
+      if (typeof address === 'string' && lan.host(address)) return true;
+      throw new Error('Invalid IP');
     },
   });
+  // Each monitor's cloud record, as the store holds it after a fetch (a minute old).
+  for (const spec of specs) {
+    if (spec.model === 'WISP+') continue;
+    const latest = { ts: new Date(Date.now() - 60_000).toISOString(), rpm25c: 9, rtemp: 21, rhumid: 44 };
+    await storage.save({ key: storageKeys.DEVICE_DATA, id: spec.dudid, data: { id: spec.dudid, latest } });
+  }
 
   // How much of the live state each reading action touches.
   let updates = 0;
@@ -177,6 +186,8 @@ async function main(): Promise<void> {
     for (const n of COUNTS) {
       publish(all.slice(0, n));
       await sleep(WARM_UP_MS);
+      // Garbage left by the previous size is not this size's cost.
+      collectGarbage(lan);
       polls = 0;
       sandboxMs = 0;
       updates = recordsChanged = dataChanged = 0;
@@ -226,6 +237,7 @@ async function main(): Promise<void> {
     publish([]);
     unsubscribe();
     restore();
+    resetHomeManagerServices();
     setBridgeTransport(null);
     await world.dispose();
   }
