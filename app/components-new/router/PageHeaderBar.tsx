@@ -1,20 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { CloseCrossButton } from './barButtons';
+import { PageHeader } from '../PageHeader';
 
 /** Bar of the scenes drawn with the kit's page header: the scene's title and a close cross. */
-export function PageHeaderBar({ title }: { title?: string; onClose: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <CloseCrossButton />
-    </View>
-  );
+export function PageHeaderBar({ title, onClose }: { title?: string; onClose: () => void }): React.JSX.Element {
+  return <PageHeader title={title} closeAction={onClose} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, backgroundColor: '#fff' },
-  title: { flex: 1, fontSize: 18, color: '#000' },
-});

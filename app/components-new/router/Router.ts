@@ -23,14 +23,22 @@ function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
 }
 
+/** Whether the side drawer is open (React Navigation keeps an open drawer in its history). */
+export function drawerIsOpen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const drawer = navigationRef.getRootState()?.routes?.find((r) => r.name === DRAWER)?.state as { history?: Array<{ type?: string }> } | undefined;
+  return !!drawer?.history?.some((h) => h.type === 'drawer');
+}
+
 export const Router = {
   /** Opens a scene by key with its properties. */
   open(key: string, props: SceneProps = {}): void {
     whenReady(() => {
+      // A scene opened from the side menu would otherwise rise behind the open drawer; closing it
+      // by its own action tells the store (and the status bar) as well.
+      if (drawerIsOpen()) navigationRef.dispatch(DrawerActions.closeDrawer());
       if (modalKeys.has(key)) {
-        navigationRef.dispatch(
-          CommonActions.navigate({ name: DRAWER, params: { screen: MODAL_STACK, params: { screen: key, params: props } } }),
-        );
+        navigationRef.dispatch(CommonActions.navigate(DRAWER, { screen: MODAL_STACK, params: { screen: key, params: props } }));
       } else {
         navigationRef.dispatch({ ...StackActions.push(key, props), target: navigationRef.getRootState()?.key });
       }

@@ -1,17 +1,65 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { SideMenuContent } from '../../components/SideMenuContent';
+import { useAppFonts } from '../../components-new/AppFonts';
+import { AppRouter } from '../../components-new/router';
+import { Alert } from '../../platform/alert';
 import { AlertHost } from '../../platform/alert/AlertHost';
+import { PushNotifications, type PushMessage } from '../../platform/push';
+import { analytics, LogEvents } from '../../services/log';
+import { appStore } from '../appStore';
+import { AppBootstrap, StartupSpinner } from './AppBootstrap';
+import { loadAppSingletons } from './appSingletons';
+
+loadAppSingletons();
+
+export const pushMessageText = (m: PushMessage): string => `Message Received. Title:${m.title}, Content:${m.content}`;
+export const pushNotificationText = (m: PushMessage): string => `Notification Received.Title:${m.title}, Content:${m.content}`;
+
+/** Shows the push service's own messages and notifications as plain alerts while the root lives. */
+function usePushAlerts(): void {
+  useEffect(() => {
+    const offMessage = PushNotifications.addListener('onMessage', (m) => Alert.alert(pushMessageText(m)));
+    const offNotification = PushNotifications.addListener('onNotification', (m) => Alert.alert(pushNotificationText(m)));
+    return () => {
+      offMessage();
+      offNotification();
+    };
+  }, []);
+}
 
 /** The registered root component ("Brisveld"). */
 export default function AppRoot(): React.JSX.Element {
+  const [fontsLoaded, fontError] = useAppFonts();
+  usePushAlerts();
+
+  useEffect(() => {
+    try {
+      analytics.logEvent(LogEvents.APP_LAUNCH);
+    } catch {
+      // No analytics service: the launch goes unlogged.
+    }
+  }, []);
+
+  // Text waits for the fonts; a failed font load draws with the system font.
+  const fontsReady = fontsLoaded || fontError != null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View testID="app-root" style={{ flex: 1 }} />
+        <Provider store={appStore}>
+          <View testID="app-root" style={styles.fill}>
+            <AppBootstrap>{fontsReady ? <AppRouter drawerContent={SideMenuContent} /> : <StartupSpinner />}</AppBootstrap>
+          </View>
+        </Provider>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
