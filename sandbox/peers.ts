@@ -9,6 +9,7 @@ import { attachPush } from './push';
 import { attachHomeKit } from './homekit';
 import { attachLegacyMonitors } from './legacyMonitor';
 import { attachGeocoder } from './geocoder';
+import { attachZeroconf } from './zeroconf';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -24,4 +25,5 @@ export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachHomeKit,
   attachLegacyMonitors,
   attachGeocoder,
+  attachZeroconf,
 ];
