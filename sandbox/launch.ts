@@ -31,6 +31,11 @@ export async function launchSandbox(opts: {
     BRIDGE_URL: bridge.url,
     PLATFORM: opts.platform ?? scenario.phone?.platform ?? 'android',
   };
+  // What the phone has stored: the app writes it into its empty store before start-up reads it.
+  const { storage, secureStore } = scenario.phone ?? {};
+  if ((storage && Object.keys(storage).length) || (secureStore && Object.keys(secureStore).length)) {
+    config.PHONE_STORAGE = JSON.stringify({ storage: storage ?? {}, secure: secureStore ?? {} });
+  }
   const web = await startStaticServer({ dir: opts.webDir, port: opts.webPort, config });
   return {
     world,

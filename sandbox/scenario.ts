@@ -8,7 +8,12 @@ import path from 'path';
 export interface Scenario {
   name: string;
   description?: string;
-  phone?: { platform?: 'android' | 'ios'; storage?: Record<string, unknown> };
+  phone?: {
+    platform?: 'android' | 'ios';
+    storage?: Record<string, unknown>;
+    /** Items of the phone's protected store by name (the device keys of the stored home list). */
+    secureStore?: Record<string, string>;
+  };
   [section: string]: unknown;
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
+import { HomeScreen } from './Home/HomeScreen';
+import { StationSearchContainer } from './StationSearch/StationSearchContainer';
 
 /**
  * Where the screens meet the router: each screen family adds its screens here, by the key of the
@@ -7,7 +9,11 @@ import type { SceneDefinition } from '../components-new/router/sceneTypes';
  * A root scene whose screen is not here yet shows an empty view; a side-menu row whose scene has
  * no screen yet stays out of the menu.
  */
-export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {};
+export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
+  home: HomeScreen,
+  addLocationModal: StationSearchContainer,
+  stations: StationSearchContainer,
+};
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */
 export const settingsScenes: SceneDefinition[] = [];

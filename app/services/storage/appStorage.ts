@@ -7,6 +7,7 @@ import {
   type SecretVault,
   type StorageBackend,
 } from './KeyValueStore';
+import { injectedPhoneSeed, seededBackend, type PhoneSeed } from './phoneSeed';
 import { appSecretRules } from './secretRules';
 import { LEGACY_DEVICE_INFO_KEY, storageKeys } from './storageKeys';
 
@@ -39,6 +40,8 @@ export interface AppStorageOptions {
   backend?: StorageBackend;
   vault?: SecretVault;
   now?: () => number;
+  /** Stored data of a starting phone, written once into an empty store; the page's injected seed when absent. */
+  seed?: PhoneSeed | null;
 }
 
 export interface AppStorage {
@@ -54,9 +57,12 @@ export interface AppStorage {
  * still hold secrets in the clear, which moves those secrets to the protected store.
  */
 export function createAppStorage(options: AppStorageOptions = {}): AppStorage {
+  const vault = options.vault ?? secureStoreVault;
+  const seed = options.seed === undefined ? injectedPhoneSeed() : options.seed;
+  const base = options.backend ?? asyncStorageBackend;
   const store = new KeyValueStore({
-    backend: options.backend ?? asyncStorageBackend,
-    vault: options.vault ?? secureStoreVault,
+    backend: seed ? seededBackend(base, vault, seed) : base,
+    vault,
     secretRules: appSecretRules,
     capacity: 1000,
     now: options.now,

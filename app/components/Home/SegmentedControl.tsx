@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components-new/AppText';
+
+export type SegmentedControlProps = {
+  options: readonly string[];
+  selectedIndex: number;
+  /** Called with the option and its index when another option is chosen. */
+  onSelection?: (option: string, index: number) => void;
+  disabled?: boolean;
+  tintColor?: string;
+  testID?: string;
+};
+
+/** A row of options of which one is chosen; drawn faded and deaf to taps while disabled. */
+export function SegmentedControl({ options, selectedIndex, onSelection, disabled = false, tintColor = '#1E8CFF', testID }: SegmentedControlProps): React.JSX.Element {
+  return (
+    <View testID={testID} role="radiogroup" style={[styles.row, { borderColor: tintColor }, disabled && styles.disabled]}>
+      {options.map((option, i) => {
+        const chosen = i === selectedIndex;
+        return (
+          <Pressable
+            key={option}
+            testID={testID ? `${testID}-${i}` : undefined}
+            role="radio"
+            aria-checked={chosen}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => {
+              if (!chosen) onSelection?.(option, i);
+            }}
+            style={[styles.segment, i > 0 && { borderLeftWidth: 1, borderLeftColor: tintColor }, chosen && { backgroundColor: tintColor }]}
+          >
+            <AppText text={option} textSize={0.8125} textStyle={{ color: chosen ? '#fff' : tintColor }} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden', minWidth: 150 },
+  segment: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  disabled: { opacity: 0.4 },
+});
