@@ -1,0 +1,31 @@
+import { DRAWER, Router, drawerIsOpen, navigationRef } from '../../components-new/router/Router';
+import { toggleDeveloperOptions, updateDefaultLanguage } from '../actions';
+import { appStore } from '../appStore';
+
+/**
+ * The browser build's handle for the test driver: with `devHandle=1` in the page address the
+ * router's operations and a few app actions are reachable as `window.__brisveld`. A phone has no
+ * page address, so there it never exists.
+ */
+type RouteNode = { name: string; state?: { routes?: RouteNode[] } };
+
+/** The scene keys of the root stack and of the drawer's modal stack, bottom first. */
+function sceneStacks(): { root: string[]; modalStack: string[] } {
+  const root = (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined) as RouteNode[] | undefined;
+  const drawer = root?.find((r) => r.name === DRAWER);
+  const modal = drawer?.state?.routes?.[0]?.state?.routes ?? [];
+  return { root: (root ?? []).map((r) => r.name), modalStack: modal.map((r) => r.name) };
+}
+
+export function exposeDevHandle(): void {
+  const g = globalThis as { location?: { search?: string }; __brisveld?: unknown };
+  if (!g.location?.search || new URLSearchParams(g.location.search).get('devHandle') !== '1') return;
+  g.__brisveld = {
+    router: Router,
+    drawerIsOpen,
+    sceneStacks,
+    settingsStatus: () => (appStore.getState().get('settings') as { get(k: string): unknown }).get('status'),
+    setLanguage: (code: string) => appStore.dispatch(updateDefaultLanguage(code)),
+    setDeveloperOptions: (enabled: boolean) => appStore.dispatch(toggleDeveloperOptions({ enabled })),
+  };
+}
