@@ -112,7 +112,7 @@ describe('the purifier', () => {
   it.each([
     ['the key the pairing flow made', { dsecretkey: 'ab'.repeat(48) }, 'ab'.repeat(48)],
     ['the key it holds now, to give it a new one', { dsecretkey: 'cd'.repeat(48), dsecretkeyToUse: '41e8c76adc79ec35a820f93cea859688d354136ab6a4743cd93a0e5eac19be111c72d7ea85307191435f8bdfdf78594e' }, 'cd'.repeat(48)],
-  ])('is handed %s', async (_case, keys, expected) => {
+  ])('is handed %s', async (_case, keys: { dsecretkey: string; dsecretkeyToUse?: string }, expected) => {
     if (keys.dsecretkeyToUse) purifier().keyHex = keys.dsecretkeyToUse;
     const record = await performPairingHandshake({ ...DEVICE, ...keys }, 'WISP+', PURIFIER_IP);
     expect(record.dsecretkey).toBe(expected);
