@@ -15,7 +15,8 @@ export function CloseCrossButton(): React.JSX.Element {
 
 /** Back arrow of pushed bars. */
 export function BackArrowButton(): React.JSX.Element {
-  return <GlyphIcon name="arrow-long-left" size={18} color="#000" button onPress={() => Router.close()} />;
+  // The button form fills its box black unless told otherwise, which would hide the black arrow.
+  return <GlyphIcon name="arrow-long-left" size={18} color="#000" backgroundColor={null} button onPress={() => Router.close()} />;
 }
 
 /** A text in place of the back arrow (`backTitle` with `hideBackImage`). */
