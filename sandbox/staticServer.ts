@@ -38,6 +38,10 @@ export async function startStaticServer(opts: {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('The web app is not built: run `npm run build:web`.');
+      return;
+    }
     const ext = path.extname(file);
     if (ext === '.html') {
       const html = fs.readFileSync(file, 'utf8').replace('<head>', `<head>${configScript}`);
