@@ -137,7 +137,9 @@ export function getDeviceIP(device: DeviceLike, callback: AddressCallback): void
 
     if (android) {
       isIpValid(storedIp, device).then(
-        (valid) => valid && storedIp && finish(null, storedIp),
+        (valid) => {
+          if (valid && storedIp) finish(null, storedIp);
+        },
         () => undefined,
       );
     }

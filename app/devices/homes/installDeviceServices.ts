@@ -1,0 +1,26 @@
+import { installHomeManagerServices } from './homeManagerServices';
+
+type Discovery = typeof import('../discovery');
+type Pairing = typeof import('../pairing');
+type Merge = typeof import('./homekitMerge');
+
+// Loaded on first use: these units build on the home code themselves, so loading them with it
+// would hand them a half-loaded home module.
+const discovery = (): Discovery => require('../discovery') as Discovery;
+const pairing = (): Pairing => require('../pairing') as Pairing;
+const merge = (): Merge => require('./homekitMerge') as Merge;
+
+/**
+ * Hands `HomeManager` the units behind its device questions: address discovery and the stored
+ * address check (so reachability on Android looks devices up on the network), the pairing
+ * handshake and model identification, and the iOS home-list build.
+ */
+export function installDeviceServices(): void {
+  installHomeManagerServices({
+    getDeviceIP: (device, callback) => discovery().getDeviceIP(device as never, callback),
+    isIpValid: (address, device) => discovery().isIpValid(address, device as never),
+    performPairingHandshake: (device, model, address, settings) => pairing().performPairingHandshake(device, model, address, settings),
+    getDeviceModel: (device, home) => pairing().getDeviceModel(device, home),
+    buildHomeKitHomeList: (event) => merge().buildHomeKitHomeList(event),
+  });
+}
