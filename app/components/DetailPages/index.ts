@@ -1,0 +1,23 @@
+/** The device and location detail pages, their header tile, pollutants and history cards. */
+export { detailScenes } from './detailScenes';
+export { DeviceDetailScreen } from './DeviceDetailScreen';
+export { DeviceDetailContent } from './DeviceDetailContent';
+export { LocationDetailScreen } from './LocationDetailScreen';
+export { LocationDetailContent } from './LocationDetailContent';
+export { DetailPageContainer } from './DetailPageContainer';
+export { DetailDeleteButton } from './DetailDeleteButton';
+export { DetailHeaderTile } from './DetailHeaderTile';
+export { FirmwareBadgeSettingsButton } from './FirmwareBadgeSettingsButton';
+export { HumidityItem } from './HumidityItem';
+export { LocationAqiBadge } from './LocationAqiBadge';
+export { AutoFitText } from './AutoFitText';
+export { PollutantsCard } from './PollutantsCard';
+export { PollutantRow } from './PollutantRow';
+export { HistoryCard } from './HistoryCard';
+export { HistoryChartSection } from './HistoryChartSection';
+export { HistoryChartContainer } from './HistoryChartContainer';
+export { fetchDeviceHistory } from './fetchDeviceHistory';
+export { getChartUnits } from './chartUnits';
+export { SourceTypes, type SourceType } from './sourceTypes';
+export * as locationSelectors from './locationSelectors';
+export { getAllLocations, getLocationById, getLocationReadingsById } from './locationSelectors';
