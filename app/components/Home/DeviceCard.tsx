@@ -1,5 +1,5 @@
 import { Map as IMap } from 'immutable';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
@@ -82,6 +82,9 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
   const setSelectedOption = useCallback((_option: string, index: number) => toggleAutoMode(index === 0 ? 1 : 0), [toggleAutoMode]);
   const togglePower = useCallback(() => save('power', !isOn(power)), [save, power]);
 
+  // One list per card, so the mode control skips the renders where nothing of its own changed.
+  const options = useMemo(modeOptions, []);
+
   const openDetail = () =>
     Router.open('deviceDetail', { device: plain(deviceRef.current), pollutantData: plain(data), deviceType: 'sensor' });
 
@@ -123,7 +126,7 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
             <AppText text={appStrings.mode} type="light" textStyle={styles.rowTitle} />
             <SegmentedControl
               testID={`device-mode-${id}`}
-              options={modeOptions()}
+              options={options}
               selectedIndex={isOn(autoMode) ? 0 : 1}
               disabled={!reachable}
               onSelection={setSelectedOption}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
+import { sameByValue } from './sameByValue';
 
 export type SegmentedControlProps = {
   options: readonly string[];
@@ -13,7 +14,7 @@ export type SegmentedControlProps = {
 };
 
 /** A row of options of which one is chosen; drawn faded and deaf to taps while disabled. */
-export function SegmentedControl({ options, selectedIndex, onSelection, disabled = false, tintColor = '#1E8CFF', testID }: SegmentedControlProps): React.JSX.Element {
+function SegmentedControlView({ options, selectedIndex, onSelection, disabled = false, tintColor = '#1E8CFF', testID }: SegmentedControlProps): React.JSX.Element {
   return (
     <View testID={testID} role="radiogroup" style={[styles.row, { borderColor: tintColor }, disabled && styles.disabled]}>
       {options.map((option, i) => {
@@ -25,9 +26,9 @@ export function SegmentedControl({ options, selectedIndex, onSelection, disabled
             role="radio"
             aria-checked={chosen}
             aria-disabled={disabled}
-            disabled={disabled}
+            // A disabled control still takes its taps, so they do not reach the card under it.
             onPress={() => {
-              if (!chosen) onSelection?.(option, i);
+              if (!disabled && !chosen) onSelection?.(option, i);
             }}
             style={[styles.segment, i > 0 && { borderLeftWidth: 1, borderLeftColor: tintColor }, chosen && { backgroundColor: tintColor }]}
           >
@@ -38,6 +39,8 @@ export function SegmentedControl({ options, selectedIndex, onSelection, disabled
     </View>
   );
 }
+
+export const SegmentedControl = React.memo(SegmentedControlView, sameByValue);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden', minWidth: 150 },

@@ -51,19 +51,23 @@ export function ValueSlider({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => !live.current.disabled,
-        onMoveShouldSetPanResponder: () => !live.current.disabled,
+        // Claimed while disabled too, so a touch on a disabled slider goes nowhere else.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: (e) => {
+          if (live.current.disabled) return;
           live.current.startX = e.nativeEvent.locationX;
           live.current.value = toValue(live.current.startX);
           setDragValue(live.current.value);
         },
         onPanResponderMove: (_e, g) => {
+          if (live.current.disabled) return;
           live.current.value = toValue(live.current.startX + g.dx);
           setDragValue(live.current.value);
         },
         onPanResponderRelease: () => {
+          if (live.current.disabled) return;
           setDragValue(null);
           live.current.onSlidingComplete?.(live.current.value);
         },
