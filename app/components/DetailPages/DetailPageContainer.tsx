@@ -21,7 +21,7 @@ export function DetailPageContainer({ sourceId, sourceType, children }: DetailPa
   const store = useStore() as AppStore;
   const deleteThis = useCallback(() => deleteSavedLocation(store, sourceId), [store, sourceId]);
   return (
-    <ScrollView testID="detail-page" contentContainerStyle={styles.content}>
+    <ScrollView testID="detail-page" style={styles.page} contentContainerStyle={styles.content}>
       <View style={[styles.closeRow, { marginTop: getTopLayoutPropForCurrentDevice(25.5) }]}>
         <HeaderCloseButton />
       </View>
@@ -36,6 +36,9 @@ export function DetailPageContainer({ sourceId, sourceType, children }: DetailPa
 }
 
 const styles = StyleSheet.create({
+  // Filling its screen rather than growing with its content: on the web a pushed scene is as tall
+  // as what it holds, and a scroll view must have a bound to scroll within.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { alignItems: 'center' },
   closeRow: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
 });
