@@ -14,7 +14,9 @@ function NoDevicesCardView(): React.JSX.Element {
   return (
     <View testID="no-devices-card" style={styles.card}>
       <View style={styles.side}>
-        <AppText text={appStrings.indoor.toUpperCase()} type="light" textSize={0.625} textSpacing={2} textStyle={styles.sideText} />
+        <View style={styles.turned}>
+          <AppText text={appStrings.indoor.toUpperCase()} type="light" textSize={0.625} textSpacing={2} textStyle={styles.sideText} />
+        </View>
       </View>
       <View style={styles.body}>
         <AppText text={appStrings.youDontHaveAnyDevicesInput} type="light" numberOfLines={2} textStyle={styles.message} />
@@ -40,8 +42,9 @@ const styles = StyleSheet.create({
   },
   // The word stands turned along the card's left edge.
   side: { width: 28, alignItems: 'center', justifyContent: 'center' },
-  // Laid out unconstrained by the narrow column, then turned.
-  sideText: { position: 'absolute', width: 100, color: '#9b9b9b', textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+  // Laid out on a box wider than the column, then turned about its centre.
+  turned: { position: 'absolute', width: 100, height: 16, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-90deg' }] },
+  sideText: { color: '#9b9b9b', textAlign: 'center' },
   body: { flex: 1, paddingVertical: 18, paddingRight: 16, alignItems: 'flex-start', justifyContent: 'center' },
   message: { color: '#4a4a4a', marginBottom: 12 },
   button: { borderWidth: 1, borderColor: '#1E8CFF', borderRadius: 15, paddingHorizontal: 22, paddingVertical: 5 },

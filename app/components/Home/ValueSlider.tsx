@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export type ValueSliderProps = {
   value: number;
@@ -17,6 +17,8 @@ export type ValueSliderProps = {
 
 const THUMB = 24;
 const TRACK = 3;
+
+const ignorePress = (): void => undefined;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -88,21 +90,25 @@ export function ValueSlider({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View
-      testID={testID}
-      style={styles.area}
-      onLayout={onLayout}
-      role="slider"
-      aria-valuemin={minimumValue}
-      aria-valuemax={maximumValue}
-      aria-valuenow={shown}
-      aria-disabled={disabled}
-      {...responder.panHandlers}
-    >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
-      <View pointerEvents="none" style={[styles.fill, { width: thumbLeft, backgroundColor: minimumTrackTintColor }]} />
-      <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]} />
-    </View>
+    // The press area keeps the click that ends a drag from reaching a pressable parent (the web
+    // sends one); the slider itself answers touches first.
+    <Pressable accessible={false} onPress={ignorePress}>
+      <View
+        testID={testID}
+        style={styles.area}
+        onLayout={onLayout}
+        role="slider"
+        aria-valuemin={minimumValue}
+        aria-valuemax={maximumValue}
+        aria-valuenow={shown}
+        aria-disabled={disabled}
+        {...responder.panHandlers}
+      >
+        <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]} />
+        <View pointerEvents="none" style={[styles.fill, { width: thumbLeft, backgroundColor: minimumTrackTintColor }]} />
+        <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft }]} />
+      </View>
+    </Pressable>
   );
 }
 
