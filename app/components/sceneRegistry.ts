@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
+import { alertScenes } from './Alerts/alertScenes';
+import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
 import { HomeScreen } from './Home/HomeScreen';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
@@ -14,10 +16,11 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   home: HomeScreen,
   addLocationModal: StationSearchContainer,
   stations: StationSearchContainer,
+  alertsSettingModal: AlertsSettingsScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */
-export const settingsScenes: SceneDefinition[] = [];
+export const settingsScenes: SceneDefinition[] = [...alertScenes];
 
 /** `deviceDetail` and `locationDetail`, mounted after `settingsScenes`. */
 export const detailScenes: SceneDefinition[] = [...detailPageScenes];

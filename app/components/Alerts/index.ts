@@ -1,0 +1,22 @@
+/** Push alerts: the alerts screen with the saved alerts, the builder, the threshold editor, and the earlier per-device rows. */
+export { AlertsSettingsScreen } from './AlertsSettingsScreen';
+export { SavedAlertsList, type SavedAlertsListProps } from './SavedAlertsList';
+export { SavedAlertCard } from './SavedAlertCard';
+export { createListData, localDeviceIds, orphanedDeviceIds, type SavedAlertCardData } from './savedAlertCards';
+export { LoadStatusView, LOAD_FAILED, LOAD_PENDING, LOAD_SUCCESS, type LoadStatusViewProps } from './LoadStatusView';
+export { BellIcon } from './BellIcon';
+export { AddAlertScreen } from './AddAlertScreen';
+export { ChooseDeviceStep } from './ChooseDeviceStep';
+export { ChooseMetricStep } from './ChooseMetricStep';
+export { ThresholdStep } from './ThresholdStep';
+export { PrimaryIconButton, type IconButtonProps } from './PrimaryIconButton';
+export { SecondaryIconButton } from './SecondaryIconButton';
+export { EditAlertScreen } from './EditAlertScreen';
+export { alertMetricsForModel, startingThreshold, thresholdSliderRange } from './alertThreshold';
+export { LegacyAlertDeviceList } from './LegacyAlertDeviceList';
+export { LegacyAlertPanel } from './LegacyAlertPanel';
+export { LegacyDeviceAlertRow } from './LegacyDeviceAlertRow';
+export { AqiCircularChart } from './AqiCircularChart';
+export { AlertsFeatureDescription } from './AlertsFeatureDescription';
+export { AlertsInstructions } from './AlertsInstructions';
+export { alertScenes } from './alertScenes';
