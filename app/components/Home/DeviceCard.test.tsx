@@ -162,6 +162,12 @@ describe('firmware dot', () => {
     expect(dot('mon-2')).toBeTruthy();
   });
 
+  it('each card decides while its own record is held, even when the records land in one render', () => {
+    showDevices([monitor(1), monitor(2), monitor(3)]);
+    act(() => h.dispatch(offer(1, '1.6.0'), offer(2, '1.6.0'), offer(3, '1.5.3')));
+    expect([dot('mon-1'), dot('mon-2'), dot('mon-3')].map(Boolean)).toEqual([true, true, false]);
+  });
+
   it('a monitor whose offered version is the one it runs shows none; an update once installed hides it', () => {
     showDevices([monitor(1)]);
     act(() => h.dispatch(offer(1, '1.5.3')));

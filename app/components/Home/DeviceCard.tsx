@@ -1,7 +1,7 @@
 import { Map as IMap } from 'immutable';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { Router } from '../../components-new/router';
@@ -43,8 +43,8 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
   const model = device.get('dmodel') as string;
   const purifier = AIR_PURIFIER_ALLOWED.includes(model);
   const live = useSelector((s: RootState) => selectLiveState(s, id));
-  const firmware = useSelector((s: RootState) => firmwareDotDecision(device, selectDeviceSlice(s)));
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const [showFirmwareUpdateBadge, setShowFirmwareUpdateBadge] = useState(false);
 
   // The card's device as it was last drawn, for handlers that outlive a render.
@@ -56,16 +56,30 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
     dispatch(restartDataEmitter(deviceRef.current));
   }, [dispatch]);
 
-  // The dot follows the slice from the first change after mount, never the mount itself.
-  const decided = useRef(false);
+  // The dot follows the `device` slice from its first change after mount, never the mount
+  // itself. It is decided at each change of the slice as it happens: the slice holds one record
+  // at a time, and renders that React batches would miss the moments this card's record is held.
+  const decideFirmwareDot = useCallback(() => {
+    const decision = firmwareDotDecision(deviceRef.current, selectDeviceSlice(store.getState()));
+    if (decision !== 'keep') setShowFirmwareUpdateBadge(decision === 'show');
+  }, [store]);
   useEffect(() => {
-    if (!decided.current) {
-      decided.current = true;
-      return;
-    }
-    if (firmware === 'show') setShowFirmwareUpdateBadge(true);
-    else if (firmware === 'hide') setShowFirmwareUpdateBadge(false);
-  }, [firmware]);
+    let held = selectDeviceSlice(store.getState());
+    return store.subscribe(() => {
+      const next = selectDeviceSlice(store.getState());
+      if (next === held) return;
+      held = next;
+      decideFirmwareDot();
+    });
+  }, [store, decideFirmwareDot]);
+
+  // A changed device record (a new firmware version stored) is decided again.
+  const seenDevice = useRef(device);
+  useEffect(() => {
+    if (seenDevice.current === device) return;
+    seenDevice.current = device;
+    decideFirmwareDot();
+  }, [device, decideFirmwareDot]);
 
   const data = live?.get('data') as IMap<string, unknown> | undefined;
   const reachable = data?.get('reachability') === true;
