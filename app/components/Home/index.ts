@@ -13,3 +13,10 @@ export { NoDevicesCard } from './NoDevicesCard';
 export { StickyAqiHeader } from './StickyAqiHeader';
 export { MenuButton } from './MenuButton';
 export { StationInfoButton } from './StationInfoButton';
+export {
+  fetchLocationData,
+  fetchAllLocationData,
+  fetchLocationDataFromStorage,
+  fetchLocationHistoryFromStorage,
+  fetchLocationForecastFromStorage,
+} from './locationDataActions';
