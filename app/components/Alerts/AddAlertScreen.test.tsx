@@ -31,8 +31,8 @@ const chooseMetric = (m: string) => fireEvent.press(within(screen.getByTestId(`a
 const metricRows = () => screen.queryAllByTestId(/^alert-metric-/).map((r) => r.props.testID.replace('alert-metric-', ''));
 const slider = () => screen.getByTestId('alert-threshold-slider');
 const sliderState = () => {
-  const { min, max, now } = slider().props.accessibilityValue;
-  return { min, max, now };
+  const p = slider().props;
+  return { min: p['aria-valuemin'], max: p['aria-valuemax'], now: p['aria-valuenow'] };
 };
 const dragTo = (x: number) => {
   const s = slider();

@@ -23,8 +23,8 @@ function openEditor(params: EditAlertParams, aqiStandard = 0) {
 
 const slider = () => screen.getByTestId('alert-threshold-slider');
 const sliderState = () => {
-  const { min, max, now } = slider().props.accessibilityValue;
-  return { min, max, now };
+  const p = slider().props;
+  return { min: p['aria-valuemin'], max: p['aria-valuemax'], now: p['aria-valuenow'] };
 };
 const save = async () => {
   await act(async () => {

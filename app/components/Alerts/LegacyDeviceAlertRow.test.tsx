@@ -136,7 +136,7 @@ it('tells of an unreachable push service on Android and stays off', async () => 
 it('a released slider sends its value and keeps it on the record; a refused one changes nothing', async () => {
   showRow({ dudid: 'd1', aqiWatchUUID: 'w1', alertsEnabled: true, alertThreshold: 100 });
   const slider = screen.getByTestId('legacy-alert-slider');
-  expect(slider.props.accessibilityValue).toMatchObject({ min: 5, max: 500, now: 100 });
+  expect(slider.props).toMatchObject({ 'aria-valuemin': 5, 'aria-valuemax': 500, 'aria-valuenow': 100 });
   await act(async () => {
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await flush();

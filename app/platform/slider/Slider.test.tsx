@@ -40,14 +40,14 @@ describe('Slider', () => {
     // the press lands where the thumb already is: no change until it moves
     expect(changes).toEqual([150]);
     expect(ends).toEqual([150]);
-    expect(screen.getByTestId('s').props.accessibilityValue).toMatchObject({ now: 150 });
+    expect(screen.getByTestId('s').props['aria-valuenow']).toBe(150);
   });
 
   it('follows a new value from its owner, and ignores the pointer while disabled', () => {
     const ends: number[] = [];
     const view = render(<Slider testID="s" value={10} minimumValue={0} maximumValue={300} onSlidingComplete={(v) => ends.push(v)} />);
     view.rerender(<Slider testID="s" value={42} minimumValue={0} maximumValue={300} disabled onSlidingComplete={(v) => ends.push(v)} />);
-    expect(screen.getByTestId('s').props.accessibilityValue).toMatchObject({ now: 42 });
+    expect(screen.getByTestId('s').props['aria-valuenow']).toBe(42);
     expect(screen.getByTestId('s').props.onStartShouldSetResponder()).toBe(false);
   });
 

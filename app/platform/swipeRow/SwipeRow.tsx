@@ -2,6 +2,9 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { SwipeRowHandle, SwipeRowProps } from './index';
 
+type ClickListener = (e: { stopPropagation(): void; preventDefault(): void }) => void;
+type ClickTarget = { addEventListener(type: 'click', l: ClickListener, capture: boolean): void; removeEventListener(type: 'click', l: ClickListener, capture: boolean): void };
+
 // A drag becomes the row's once it has gone this far, and further sideways than up or down.
 const SLOP = 10;
 const SETTLE_MS = 180;
@@ -22,11 +25,27 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
-  const live = useRef({ at: 0, start: 0, pageX: 0, pageY: 0, dragging: false });
+  const live = useRef({ at: 0, start: 0, pageX: 0, pageY: 0, dragging: false, dragged: false });
   const props = useRef({ rightOpenValue, leftOpenValue, onRowOpen, onRowClose });
   props.current = { rightOpenValue, leftOpenValue, onRowOpen, onRowClose };
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  // In the browser a press comes from the click that ends a drag, outside the responder system:
+  // a drag of the row must not also press what lies under the pointer. Phones have no such click.
+  const front = useRef<View>(null);
+  useEffect(() => {
+    const node = front.current as unknown as ClickTarget | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!live.current.dragged) return;
+      live.current.dragged = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   const settle = (to: number) => {
     const was = live.current.at;
@@ -55,8 +74,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const noteStart = (e: GestureResponderEvent) => {
     live.current.pageX = e.nativeEvent.pageX;
     live.current.pageY = e.nativeEvent.pageY;
+    live.current.dragged = false;
     return false;
   };
+
   const claimsMove = (e: GestureResponderEvent) => {
     const dx = e.nativeEvent.pageX - live.current.pageX;
     const dy = e.nativeEvent.pageY - live.current.pageY;
@@ -75,6 +96,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const onGrant = () => {
     offset.stopAnimation();
     live.current.dragging = true;
+    live.current.dragged = true;
     live.current.start = live.current.at;
   };
   const onMove = (e: GestureResponderEvent) => {
@@ -94,6 +116,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     <View testID={testID} style={[styles.row, style]}>
       <View style={StyleSheet.absoluteFill}>{hiddenContent}</View>
       <Animated.View
+        ref={front}
         testID={testID ? `${testID}-front` : undefined}
         style={{ transform: [{ translateX: offset }] }}
         onStartShouldSetResponderCapture={noteStart}
