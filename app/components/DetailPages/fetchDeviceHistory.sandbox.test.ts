@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { overrideConfig, resetConfig } from '../../config';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { installCloudFetchers } from '../../services/fetchers';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
-import { resetRequestersForTests } from '../../services/requesters';
+import { resetRegionSaveForTests } from '../../services/regions';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
 import { recordingStore } from '../../state/actions/actionsTestKit';
 import { fetchDeviceHistory } from './fetchDeviceHistory';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 const MONITOR = '676dcfdeda88d910090a3e396df919f6';
 let cloud: CloudHandle;
@@ -19,10 +18,7 @@ beforeAll(async () => {
 afterAll(() => cloud.peer.dispose());
 
 beforeEach(async () => {
-  resetConfig();
-  overrideConfig(cloud.peer.clientConfig());
-  resetRequestersForTests();
-  resetAPIRegionState();
+  pointAppAtSandbox(cloud.peer.clientConfig());
   await AsyncStorage.clear();
   resetStorageForTests();
   await storageSeeded();

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { CloudPeer } from '../../../sandbox/cloud';
-import { overrideConfig, resetConfig } from '../../config';
+import { resetConfig } from '../../config';
 import { crashReporter } from '../../services/log';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
-import { BrisveldRequester, resetRequestersForTests } from '../../services/requesters';
+import { resetRegionSaveForTests } from '../../services/regions';
+import { BrisveldRequester } from '../../services/requesters';
 import { FETCH_SETTINGS, SUCCESS } from '../../state/ActionTypes';
 import { freshPhone, recordingStore, settle } from '../../state/actions/actionsTestKit';
 import { fetchStations } from './stationSearchActions';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 let phone: Awaited<ReturnType<typeof freshPhone>>;
 let cloud: CloudPeer;
@@ -15,10 +16,7 @@ async function startPhone(location: Record<string, unknown> = {}, lang = 'en-US'
   phone = await freshPhone({ os: 'android', location });
   cloud = phone.world.peer<CloudPeer>('cloud');
   await cloud.serve();
-  resetConfig();
-  overrideConfig(cloud.clientConfig());
-  resetRequestersForTests();
-  resetAPIRegionState();
+  pointAppAtSandbox(cloud.clientConfig());
   const store = recordingStore();
   store.dispatch({ type: FETCH_SETTINGS, payload: { status: SUCCESS, settings: { lang, stations: [] } } });
   store.actions.length = 0;

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { overrideConfig, resetConfig } from '../../config';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
-import { resetAPIRegionState, resetRegionSaveForTests, SavedAPIRegions } from '../regions';
-import { resetRequestersForTests } from '../requesters';
+import { resetRegionSaveForTests, SavedAPIRegions } from '../regions';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../storage';
 import { installCloudFetchers } from './installCloudFetchers';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 const EUR_HUB = '5b1e0c7a9d3f4e2b8a6c1d0e9f8a7b6c';
 let cloud: CloudHandle;
@@ -17,10 +16,7 @@ beforeAll(async () => {
 afterAll(() => cloud.peer.dispose());
 
 beforeEach(async () => {
-  resetConfig();
-  overrideConfig(cloud.peer.clientConfig());
-  resetRequestersForTests();
-  resetAPIRegionState();
+  pointAppAtSandbox(cloud.peer.clientConfig());
   await AsyncStorage.clear();
   resetStorageForTests();
   await storageSeeded();

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { CloudPeer } from '../../../sandbox/cloud';
-import { overrideConfig, resetConfig } from '../../config';
+import { resetConfig } from '../../config';
 import { installCloudFetchers } from '../../services/fetchers';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
-import { BrisveldRequester, resetRequestersForTests } from '../../services/requesters';
+import { resetRegionSaveForTests } from '../../services/regions';
+import { BrisveldRequester } from '../../services/requesters';
 import { storage, storageKeys, StorageHelper } from '../../services/storage';
 import { freshPhone, recordingStore, settle, storedSettings } from './actionsTestKit';
 import { defaultAppData, fetchAllStationData, fetchSettings, setSettingsServices } from './index';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 let phone: Awaited<ReturnType<typeof freshPhone>>;
 let cloud: CloudPeer;
@@ -15,10 +16,7 @@ async function startPhone(os: 'android' | 'ios') {
   phone = await freshPhone({ os, tag: 'en-GB' });
   cloud = phone.world.peer<CloudPeer>('cloud');
   await cloud.serve();
-  resetConfig();
-  overrideConfig(cloud.clientConfig());
-  resetRequestersForTests();
-  resetAPIRegionState();
+  pointAppAtSandbox(cloud.clientConfig());
   setSettingsServices(null);
 }
 

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import type { CloudPeer } from '../../../sandbox/cloud';
 import { LEGACY_MONITOR_PEER, type LegacyMonitorPeer } from '../../../sandbox/legacyMonitor';
-import { overrideConfig, resetConfig } from '../../config';
+import { resetConfig } from '../../config';
 import { SQLite } from '../../platform/sqlite';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
+import { resetRegionSaveForTests } from '../../services/regions';
 import { installHomeCloudRequesters, resetHomeCloudRequesters } from '../../devices/homes';
-import { BrisveldRequester, resetRequestersForTests, TopDataRequester } from '../../services/requesters';
+import { BrisveldRequester, TopDataRequester } from '../../services/requesters';
 import { storage, storageKeys } from '../../services/storage';
 import { freshPhone, recordingStore, settle, storedSettings } from '../actions/actionsTestKit';
 import { fetchSettings } from '../actions';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 const MONITORS = [
   { code: '4711', mac: '5C:CF:7F:1A:2B:01', dudid: '3f2a9c01b7d44e0f9a6b2c8d1e5f7a01', name: 'Living room', state: 'online', homeNetwork: 'Brisveld-Home' },
@@ -23,10 +24,7 @@ beforeEach(async () => {
   phone = await freshPhone({ os: 'android', sections: { legacyMonitor: { monitors: MONITORS } } });
   cloud = phone.world.peer<CloudPeer>('cloud');
   await cloud.serve();
-  resetConfig();
-  overrideConfig(cloud.clientConfig());
-  resetRequestersForTests();
-  resetAPIRegionState();
+  pointAppAtSandbox(cloud.clientConfig());
   // Start-up hands the app-wide requesters to the home code.
   installHomeCloudRequesters({ brisveld: BrisveldRequester, topData: TopDataRequester });
 });
