@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { sameByValue } from './sameByValue';
-import { ValueSlider } from './ValueSlider';
+import { Slider } from '../../platform/slider';
 
 export type IconSliderRowProps = {
   leftIcon: string;
@@ -24,11 +24,12 @@ function IconSliderRowView({ leftIcon, rightIcon, value, onValueChange, disabled
     <View style={[styles.row, !inline && styles.margins, disabled && styles.disabled]}>
       <GlyphIcon name={leftIcon} size={22} color={iconColor} />
       <View style={styles.slider}>
-        <ValueSlider
+        <Slider
           testID={testID}
           value={value}
           minimumValue={0}
           maximumValue={100}
+          step={1}
           disabled={disabled}
           onSlidingComplete={onValueChange}
           minimumTrackTintColor={disabled ? iconColor : '#1E8CFF'}

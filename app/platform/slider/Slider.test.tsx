@@ -48,7 +48,11 @@ describe('Slider', () => {
     const view = render(<Slider testID="s" value={10} minimumValue={0} maximumValue={300} onSlidingComplete={(v) => ends.push(v)} />);
     view.rerender(<Slider testID="s" value={42} minimumValue={0} maximumValue={300} disabled onSlidingComplete={(v) => ends.push(v)} />);
     expect(screen.getByTestId('s').props['aria-valuenow']).toBe(42);
-    expect(screen.getByTestId('s').props.onStartShouldSetResponder()).toBe(false);
+    // a disabled slider still takes the touch, so nothing beneath it gets it, and moves nothing
+    expect(screen.getByTestId('s').props.onStartShouldSetResponder()).toBe(true);
+    drag('s', 114, 200);
+    expect(ends).toEqual([]);
+    expect(screen.getByTestId('s').props['aria-valuenow']).toBe(42);
   });
 
   it('steps by one step through the accessibility actions, within the ends', () => {

@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import type { SliderProps } from './index';
 
 const THUMB = 28;
 const TRACK = 3;
+
+const ignorePress = (): void => undefined;
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
@@ -64,6 +66,7 @@ export function Slider({
   };
 
   const onGrant = (e: GestureResponderEvent) => {
+    if (props.current.disabled) return;
     live.current.dragging = true;
     live.current.startX = e.nativeEvent.locationX;
     live.current.startPageX = e.nativeEvent.pageX;
@@ -96,6 +99,9 @@ export function Slider({
   const thumbLeft = Math.max(0, width - THUMB) * fraction;
 
   return (
+    // The press area keeps the click that ends a drag from reaching a pressable parent (the web
+    // sends one); the slider itself answers touches first.
+    <Pressable accessible={false} onPress={ignorePress}>
     <View
       testID={testID}
       style={[styles.area, disabled ? styles.disabled : null, style]}
@@ -108,8 +114,9 @@ export function Slider({
       aria-valuenow={shown}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      onStartShouldSetResponder={() => !props.current.disabled}
-      onMoveShouldSetResponder={() => !props.current.disabled}
+      // Claimed while disabled too, so a touch on a disabled slider goes nowhere else.
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
       // A started slide stays the slider's, also when the finger wanders off vertically.
       onResponderTerminationRequest={() => false}
       onResponderGrant={onGrant}
@@ -121,6 +128,7 @@ export function Slider({
       <View pointerEvents="none" style={[styles.fill, { width: thumbLeft, backgroundColor: minimumTrackTintColor }]} />
       <View pointerEvents="none" testID={testID ? `${testID}-thumb` : undefined} style={[styles.thumb, { left: thumbLeft, backgroundColor: thumbTintColor }]} />
     </View>
+    </Pressable>
   );
 }
 
