@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
-import { alertScenes } from './Alerts/alertScenes';
 import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
 import { HomeScreen } from './Home/HomeScreen';
+import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
 
 /**
@@ -20,7 +20,7 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */
-export const settingsScenes: SceneDefinition[] = [...alertScenes];
+export const settingsScenes: SceneDefinition[] = [...settingsSceneTable];
 
 /** `deviceDetail` and `locationDetail`, mounted after `settingsScenes`. */
 export const detailScenes: SceneDefinition[] = [...detailPageScenes];
