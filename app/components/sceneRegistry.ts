@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
 import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
+import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
+import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
 
@@ -17,6 +19,8 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   addLocationModal: StationSearchContainer,
   stations: StationSearchContainer,
   alertsSettingModal: AlertsSettingsScreen,
+  renameDeviceModal: DeviceNameScreen,
+  homeRoomPicker: HomeRoomPickerScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

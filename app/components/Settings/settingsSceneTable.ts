@@ -3,6 +3,7 @@ import { BackArrowButton } from '../../components-new/router/barButtons';
 import { standardBarStyle, standardTitleStyle } from '../../components-new/router/sceneOptions';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { alertScenes } from '../Alerts/alertScenes';
+import { deviceScenes } from '../Devices/deviceScenes';
 
 /**
  * The scenes pushed over the side drawer for settings, device settings, pairing, alerts and maps.
@@ -14,6 +15,7 @@ import { alertScenes } from '../Alerts/alertScenes';
  */
 const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   alertScenes,
+  deviceScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

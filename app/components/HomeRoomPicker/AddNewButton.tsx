@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
+import { GlyphIcon } from '../../components-new/GlyphIcon';
+import { Router } from '../../components-new/router/Router';
+import { addHome, addRoom } from '../../devices/homes';
+import { appStrings } from '../../i18n';
+import { Alert } from '../../platform/alert';
+import type { AppStore } from '../../state/appStore';
+import { selfAddHome, selfAddRoom } from './namePrompts';
+
+export type AddNewButtonProps = {
+  color?: string;
+  /** "station", "home", "room", "device", or empty for the choice of a station or a device. */
+  trigger?: string;
+  /** The home a new room goes into (trigger "room"). */
+  data?: unknown;
+};
+
+const openStations = () => Router.open('stations');
+const openNewDevice = () => Router.open('newDevice', { title: appStrings.newDevice });
+
+/** The round plus button of the settings bars. */
+export function AddNewButton({ color = '#000', trigger = '', data }: AddNewButtonProps): React.JSX.Element {
+  const store = useStore() as AppStore;
+
+  const onPress = () => {
+    switch (trigger) {
+      case 'station':
+        return openStations();
+      case 'device':
+        return openNewDevice();
+      case 'home':
+        return selfAddHome((name) => {
+          if (name) void store.dispatch(addHome(name));
+        });
+      case 'room':
+        return selfAddRoom((name) => {
+          if (name) void store.dispatch(addRoom(data, name));
+        });
+      case '':
+        // The choice between a city or station and a device.
+        return Alert.alert(appStrings.new, appStrings.easilyAddNewCityLocationInHomekitOrDeviceToTheApp, [
+          { text: appStrings.newCityStation, onPress: openStations },
+          { text: appStrings.newDevice, onPress: openNewDevice },
+          { text: appStrings.cancel, style: 'cancel' },
+        ]);
+      default:
+        return undefined;
+    }
+  };
+
+  return (
+    <TouchableOpacity testID="add-new-button" accessibilityRole="button" style={styles.circle} onPress={onPress}>
+      <GlyphIcon name="plus" size={14} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 28,
+    height: 28,
+    margin: 8,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
