@@ -4,6 +4,7 @@ import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
 import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
+import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
 import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
@@ -21,6 +22,7 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   alertsSettingModal: AlertsSettingsScreen,
   renameDeviceModal: DeviceNameScreen,
   homeRoomPicker: HomeRoomPickerScreen,
+  linkSensorRequest: LinkSensorRequestScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

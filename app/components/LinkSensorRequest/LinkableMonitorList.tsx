@@ -1,0 +1,48 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components-new/AppText';
+import { SettingsPanelList } from '../../components-new/SettingsPanelList';
+import { appStrings } from '../../i18n';
+import { connectToPartner } from './connectToPartner';
+import { groupCandidates, type CandidateMap } from './linkCandidates';
+
+export type LinkableMonitorListProps = {
+  data: CandidateMap;
+  requestURL?: string;
+};
+
+const CONNECT_STYLE = { color: '#1D76FC' };
+
+/** The candidates grouped by room and home, each row answering the partner app with its device. */
+export function LinkableMonitorList({ data, requestURL }: LinkableMonitorListProps): React.JSX.Element {
+  const groups = useMemo(
+    () =>
+      groupCandidates(data).map(({ heading, devices }) => ({
+        heading,
+        items: devices.map((device) => ({
+          name: device.get('name'),
+          uniqueIdentifier: device.get('uniqueIdentifier'),
+          hideChevron: true,
+          rightTitle: 'Connect',
+          rightTitleStyle: CONNECT_STYLE,
+          onPress: () => void connectToPartner(device, requestURL),
+        })),
+      })),
+    [data, requestURL],
+  );
+  return (
+    <View testID="linkable-monitor-list">
+      <View style={styles.header}>
+        <AppText type="light" textSize={0.813} numberOfLines={null} text={appStrings.linkCorvaneHeader} textStyle={styles.headerText} />
+      </View>
+      {groups.map((g) => (
+        <SettingsPanelList key={g.heading} heading={g.heading} items={g.items} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 17, paddingTop: 20, paddingBottom: 8 },
+  headerText: { color: '#9b9b9b' },
+});
