@@ -4,8 +4,9 @@ import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
 import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
-import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
 import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
+import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
+import { AppSettingsScreen } from './Settings/AppSettingsScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
 
@@ -23,6 +24,7 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   renameDeviceModal: DeviceNameScreen,
   homeRoomPicker: HomeRoomPickerScreen,
   linkSensorRequest: LinkSensorRequestScreen,
+  setting: AppSettingsScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

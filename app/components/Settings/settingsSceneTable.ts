@@ -4,6 +4,7 @@ import { standardBarStyle, standardTitleStyle } from '../../components-new/route
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { alertScenes } from '../Alerts/alertScenes';
 import { deviceScenes } from '../Devices/deviceScenes';
+import { appSettingsScenes } from './appSettingsScenes';
 
 /**
  * The scenes pushed over the side drawer for settings, device settings, pairing, alerts and maps.
@@ -15,6 +16,7 @@ import { deviceScenes } from '../Devices/deviceScenes';
  */
 const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   alertScenes,
+  appSettingsScenes,
   deviceScenes,
 ];
 
