@@ -6,6 +6,7 @@ import { LanPeer, type UnknownAddressBehaviour } from './LanPeer';
 import type { DeviceFault } from './SimulatedDevice';
 import { SimulatedMonitor, type MonitorSettings } from './SimulatedMonitor';
 import { SimulatedPurifier } from './SimulatedPurifier';
+import { attachSetupDevices, type SetupDeviceSpec } from './provisioning';
 
 export { LanPeer } from './LanPeer';
 export type { UnknownAddressBehaviour } from './LanPeer';
@@ -16,6 +17,8 @@ export { SimulatedPurifier, PFLAG_AUTO, PFLAG_FILTER } from './SimulatedPurifier
 export { LEGACY_KEY_HEX, LEGACY_IV_HEX, DEFAULT_PURIFIER_KEY_HEX } from './deviceKeys';
 export { applyFirmwareSpec, versionInFirmwareUrl } from './firmware';
 export type { FirmwareOutcome, FirmwareSpec } from './firmware';
+export { SetupAccessPoint, setupAccessPoint, SETUP_ADDRESS, FIRMWARE_PROVISIONING_PIN } from './provisioning';
+export type { SetupDeviceSpec, SetupFault, JoinResult } from './provisioning';
 
 /** One device of the scenario's "lan" section. */
 export interface LanDeviceSpec {
@@ -47,6 +50,8 @@ export interface LanDeviceSpec {
 export interface LanScenario {
   unknownAddress?: UnknownAddressBehaviour;
   devices?: LanDeviceSpec[];
+  /** Devices waiting to be set up, each on its own set-up network (provisioning.ts). */
+  setupDevices?: SetupDeviceSpec[];
 }
 
 /** The peer's name in the world: `world.peer<LanPeer>('lan')`. */
@@ -77,6 +82,7 @@ export function attachLan(world: World, scenario: Scenario): void {
     if (spec.firmware && device instanceof SimulatedMonitor) applyFirmwareSpec(device, spec.firmware);
     lan.addHost(spec.address, device);
   }
+  attachSetupDevices(world, lan, section.setupDevices ?? []);
 }
 
 export const lanOf = (world: World): LanPeer => world.peer<LanPeer>(LAN_PEER);
