@@ -4,6 +4,7 @@ import { standardBarStyle, standardTitleStyle } from '../../components-new/route
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { alertScenes } from '../Alerts/alertScenes';
 import { deviceScenes } from '../Devices/deviceScenes';
+import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 
 /**
@@ -16,6 +17,8 @@ import { appSettingsScenes } from './appSettingsScenes';
  */
 const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   alertScenes,
+  deviceScenes,
+  placeSearchScenes,
   appSettingsScenes,
   deviceScenes,
 ];
