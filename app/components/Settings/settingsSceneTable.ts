@@ -17,10 +17,9 @@ import { appSettingsScenes } from './appSettingsScenes';
  */
 const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   alertScenes,
-  deviceScenes,
-  placeSearchScenes,
   appSettingsScenes,
   deviceScenes,
+  placeSearchScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
