@@ -86,7 +86,9 @@ export function AppSettingsScreen(): React.JSX.Element {
             <React.Fragment key={row.label}>
               <SectionSpacer />
               <SettingsSection>
-                <SelectorRow label={row.label} detailText={row.detail} onPress={row.onPress} />
+                <View testID={`app-settings-row-${row.label}`} style={styles.row}>
+                  <SelectorRow label={row.label} detailText={row.detail} onPress={row.onPress} />
+                </View>
               </SettingsSection>
             </React.Fragment>
           ))}
@@ -103,4 +105,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   column: { height: 600, width: '100%', justifyContent: 'space-between', alignItems: 'center' },
   rows: { width: '100%', alignItems: 'center' },
+  row: { width: '100%' },
 });
