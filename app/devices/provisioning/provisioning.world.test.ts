@@ -1,0 +1,299 @@
+import { overrideConfig, resetConfig } from '../../config';
+import { WifiManager } from '../../platform/wifiManager';
+import { DeviceRequester } from '../../services/deviceProtocol';
+import { FileSystem } from '../../platform/fileSystem';
+import { logFilePath } from '../../services/log';
+import { BrisveldRequester } from '../../services/requesters';
+import { fetchLocalDeviceMetadata } from '../../services/storage';
+import { FETCH_WIFI_INFO, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
+import type { AppStore } from '../../state/appStore';
+import { connectWorld } from '../../../test/helpers/world';
+import { lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } from '../../../sandbox/lan';
+import { loadScenario, type Scenario } from '../../../sandbox/scenario';
+import type { World } from '../../../sandbox/World';
+import type { WifiRadio } from '../../../sandbox/wifi';
+import { addHomeV2, installDeviceServices } from '../homes';
+import { endRuns, freshPhone } from '../homes/homesTestKit';
+import { addNewDevice, registerDeviceAtServer, startProvision } from './provisioningActions';
+import { resetSessionForTests } from './secureSession';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const PURIFIER: SetupDeviceSpec = {
+  id: 'new-purifier',
+  model: 'WISP+',
+  name: 'WISP+-7A10',
+  dudid: '7a107a107a107a107a107a107a107a10',
+  dsn: 'WSP107A10',
+  dfwv: '2.1.0',
+  dmac: '7C:DF:A1:7A:10:40',
+  homeAddress: '192.168.1.41',
+};
+const HOME_SSID = 'Brisveld-Home';
+const HOME_PASSWORD = 'meadow-lark-42';
+const MONITOR: SetupDeviceSpec = {
+  id: 'new-monitor',
+  model: 'VI-200',
+  name: 'Dewdrop2-5E21',
+  dudid: '5e215e215e215e215e215e215e215e21',
+  dsn: 'DW2A2005E21',
+  dfwv: '1.5.3',
+  dmac: 'A4:CF:12:5E:21:30',
+  dtype: 1,
+  homeAddress: '192.168.1.31',
+};
+
+let world: World;
+let disconnect: () => Promise<void>;
+let store: AppStore;
+let patch: jest.SpyInstance;
+
+function scenario(devices: SetupDeviceSpec[], fine: 'granted' | 'denied' = 'granted'): Scenario {
+  const sc = loadScenario('fresh');
+  return { ...sc, location: { ...(sc.location as object), android: { fine } }, lan: { setupDevices: devices } };
+}
+
+async function start(devices: SetupDeviceSpec[] = [MONITOR], fine: 'granted' | 'denied' = 'granted'): Promise<SetupAccessPoint[]> {
+  jest.useFakeTimers();
+  ({ world, disconnect } = connectWorld(scenario(devices, fine)));
+  resetConfig();
+  overrideConfig(lanOf(world).clientConfig());
+  resetSessionForTests();
+  store = await freshPhone('android');
+  installDeviceServices();
+  patch = jest.spyOn(BrisveldRequester, 'patch').mockResolvedValue({ status: 200, data: {} } as never);
+  return devices.map((d) => setupAccessPoint(lanOf(world), d.name));
+}
+
+afterEach(async () => {
+  endRuns();
+  patch?.mockRestore();
+  await disconnect?.();
+  jest.useRealTimers();
+});
+
+const radio = () => world.peer<WifiRadio>('wifi');
+
+/** The home network and password the Wi-Fi step would have put into the store. */
+function chooseHomeNetwork(password: string | null = HOME_PASSWORD): void {
+  store.dispatch({ type: FETCH_WIFI_INFO, payload: { status: 'SUCCESS', info: { SSID: HOME_SSID, frequency: 2437 } } });
+  store.dispatch({ type: UPDATE_WIFI_PASSWORD, payload: { passwd: password } });
+}
+
+/** What the pairing screen does first: join the device's network and bind the app's traffic to it. */
+async function joinSetupNetwork(name: string): Promise<void> {
+  await WifiManager.findAndConnect(name, '');
+  await WifiManager.forceWifiUsageWithSSID(name);
+}
+
+/** Advances the clocks until the promise settles; answers how long that took. */
+async function settle<T>(p: Promise<T>, maxMs = 200_000): Promise<{ value?: T; error?: unknown; ms: number }> {
+  let out: { value?: T; error?: unknown } | null = null;
+  p.then(
+    (value) => (out = { value }),
+    (error) => (out = { error }),
+  );
+  let ms = 0;
+  while (!out && ms < maxMs) {
+    await jest.advanceTimersByTimeAsync(250);
+    ms += 250;
+  }
+  if (!out) throw new Error('never settled');
+  return { ...(out as object), ms };
+}
+
+function provision(): { run: Promise<void>; ok: jest.Mock; fail: jest.Mock } {
+  const ok = jest.fn();
+  const fail = jest.fn();
+  return { run: store.dispatch(startProvision(ok, fail) as never) as unknown as Promise<void>, ok, fail };
+}
+
+describe('provisioning a device in set-up mode', () => {
+  it.each([
+    ['a monitor', MONITOR, 'VI-200', '/dewdrops/'],
+    ['the purifier', PURIFIER, 'WISP+', '/wisps/'],
+  ])('hands over the home network, waits for the join, and %s is paired and registered on the home network', async (_c, DEVICE, model, collection) => {
+    const [ap] = await start([DEVICE]);
+    chooseHomeNetwork();
+    await joinSetupNetwork(DEVICE.name);
+
+    const { run, ok, fail } = provision();
+    const { error, ms } = await settle(run);
+    const sessionKey = ap.sessionKeyHex()!;
+    expect(sessionKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(error).toBeUndefined();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(fail).not.toHaveBeenCalled();
+    // 5 s pause, a read while still connecting, one 5 s later once joined, then 5 s more
+    expect(ms).toBeGreaterThanOrEqual(15_000);
+    expect(ap.received).toEqual({ ssid: HOME_SSID, security: 4, keyGiven: true });
+    expect(ap.lastJoin).toEqual({ ssid: HOME_SSID, result: 'joined' });
+    expect(ap.acknowledged).toBe(true);
+    expect(ap.exchanges.map((e) => `${e.route} ${e.sessionOk}`)).toEqual([
+      '/prov/secure-session null',
+      '/prov/network true',
+      '/prov/net-info true',
+      '/prov/net-info true',
+      '/prov/net-info true',
+    ]);
+    // the set-up network is gone; the phone is back home
+    expect(radio().visibleNetworks().map((n) => n.ssid)).not.toContain(DEVICE.name);
+    expect(radio().joined()?.ssid).toBe(HOME_SSID);
+    await WifiManager.forceWifiUsageWithSSID(null);
+
+    const homeId = (await store.dispatch(addHomeV2('Flat') as never)) as unknown as string;
+    store.dispatch({ type: UPDATE_DEVICE_HOME, payload: { home: homeId } });
+    store.dispatch({ type: UPDATE_SELECTED_SETUP_DEVICE, payload: { device: DEVICE.name } });
+    const done = jest.fn();
+    const added = await settle(store.dispatch(addNewDevice(done) as never) as unknown as Promise<Record<string, unknown>>);
+    expect(added.error).toBeUndefined();
+    const record = added.value!;
+    expect(record).toMatchObject({ name: DEVICE.name, reachable: 1, dmodel: model, dudid: DEVICE.dudid });
+    expect(record.uniqueIdentifier).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(done).toHaveBeenCalledWith(record);
+    const meta = await fetchLocalDeviceMetadata(String(record.uniqueIdentifier));
+    expect(meta).toMatchObject({ dudid: DEVICE.dudid, ip: DEVICE.homeAddress });
+    await settle(Promise.resolve().then(() => jest.advanceTimersByTimeAsync(12_000)));
+    expect(patch).toHaveBeenCalledWith(collection + DEVICE.dudid, { name: DEVICE.name, model, location: [51.9225, 4.4792] });
+
+    // an ordinary device now: it answers the local protocol on the home network, the purifier under its new key
+    if (model === 'WISP+') {
+      expect(record.dsecretkey).toMatch(/^[0-9a-f]{96}$/);
+      const state = await DeviceRequester.fetch(DEVICE.homeAddress!, 'wisp.state.get', { dsecretkeyToUse: record.dsecretkey } as never);
+      expect(state.data).toBeTruthy();
+    } else {
+      expect(record).not.toHaveProperty('dsecretkey');
+      const reading = await DeviceRequester.fetch(DEVICE.homeAddress!, 'fetch.dfwv');
+      expect(reading.data).toMatchObject({ dfwv: DEVICE.dfwv });
+    }
+    const log = await FileSystem.readFile(logFilePath(), 'ascii');
+    expect(log).toContain('startProvision status phase ended');
+    expect(log).not.toContain(HOME_PASSWORD);
+    expect(log).not.toContain(sessionKey);
+  });
+
+  it('sends an open home network with security 0 and no key', async () => {
+    const [ap] = await start();
+    chooseHomeNetwork(null);
+    await joinSetupNetwork(MONITOR.name);
+    await settle(provision().run);
+    expect(ap.received).toEqual({ ssid: HOME_SSID, security: 0, keyGiven: false });
+    expect(ap.lastJoin?.result).toBe('wrong-password');
+  });
+
+  it('goes on to the forced read and acknowledgement when the device reports connecting throughout', async () => {
+    const [ap] = await start([{ ...MONITOR, joinMs: 10_000_000 }]);
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok } = provision();
+    expect((await settle(run)).error).toBeUndefined();
+    expect(ok).toHaveBeenCalled();
+    // one read, four re-reads 5 s apart, then the forced read that acknowledges
+    expect(ap.exchanges.filter((e) => e.route === '/prov/net-info')).toHaveLength(7);
+    expect(ap.acknowledged).toBe(true);
+  });
+
+  it('ends successfully after the forced read when status reads never verify', async () => {
+    const [ap] = await start();
+    ap.fault = 'garbledStatus';
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok } = provision();
+    expect((await settle(run)).error).toBeUndefined();
+    expect(ok).toHaveBeenCalled();
+    expect(ap.exchanges.filter((e) => e.route === '/prov/net-info')).toHaveLength(6);
+    expect(ap.acknowledged).toBe(false);
+  });
+
+  it('times out when acknowledgement replies never decrypt', async () => {
+    const [ap] = await start();
+    ap.fault = 'tamperAck';
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok, fail } = provision();
+    const { error } = await settle(run);
+    expect((error as Error).message).toBe('TIMEOUT');
+    expect(fail).toHaveBeenCalledWith('TIMEOUT');
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another PIN on the device', 'pin', '1'],
+    ['an altered session proof', 'tamperSession', '1'],
+    ['replies that fail their checksum', 'tamperReplies', 'Failure : /prov/network handler failed'],
+    ['the credentials refused', 'rejectNetwork', 'Failure : /prov/network handler failed'],
+  ] as const)('fails after five tries with %s', async (_c, fault, message) => {
+    const [ap] = await start([fault === 'pin' ? { ...MONITOR, pin: '11112222' } : MONITOR]);
+    if (fault !== 'pin') ap.fault = fault;
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok, fail } = provision();
+    const { error } = await settle(run);
+    expect((error as Error).message).toBe(message);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(ok).not.toHaveBeenCalled();
+    const route = message === '1' ? '/prov/secure-session' : '/prov/network';
+    expect(ap.exchanges.filter((e) => e.route === route)).toHaveLength(5);
+    expect(ap.lastJoin?.result ?? null).toBe(fault === 'tamperReplies' ? 'joined' : null);
+  });
+
+  it('fails with the transport error when the device never answers', async () => {
+    const [ap] = await start();
+    ap.fault = 'silent';
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, fail } = provision();
+    const { error } = await settle(run);
+    expect((error as Error).message).toMatch(/timeout|ETIMEDOUT/i);
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails when no home network has been chosen', async () => {
+    await start();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, fail } = provision();
+    const { error } = await settle(run);
+    expect((error as Error).message).toBe('no home Wi-Fi network chosen');
+    expect(fail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('adding the device', () => {
+  it.each([
+    ['no chosen home', null],
+    ['a home not in the table', 'no-such-home'],
+  ])('fails with %s and registers nothing', async (_c, home) => {
+    await start();
+    store.dispatch({ type: UPDATE_DEVICE_HOME, payload: { home } });
+    store.dispatch({ type: UPDATE_SELECTED_SETUP_DEVICE, payload: { device: MONITOR.name } });
+    const { error } = await settle(store.dispatch(addNewDevice() as never) as unknown as Promise<unknown>);
+    expect((error as Error).message).toBe('addDevice returned FAILED status');
+    expect(patch).not.toHaveBeenCalled();
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['a monitor with the position', 'granted', { name: 'Dewdrop+Chemical-01', dmodel: 'ZU-201', dudid: 'd1' }, '/dewdrops/d1', { name: 'Dewdrop+Chemical-01', model: 'ZU-201', location: [51.9225, 4.4792] }],
+    ['the purifier without a position', 'denied', { name: 'WISP+-7A10', dmodel: 'WISP+', dudid: 'w1' }, '/wisps/w1', { name: 'WISP+-7A10' }],
+  ] as const)('sends %s', async (_c, fine, device, path, body) => {
+    await start([], fine);
+    const { value } = await settle(registerDeviceAtServer(device));
+    expect(value).toBe('SUCCESS');
+    expect(patch).toHaveBeenCalledWith(path, body);
+  });
+
+  it.each([
+    ['the cloud refuses', { name: 'n', dmodel: 'VI-200', dudid: 'd1' }, true],
+    ['no cloud id', { name: 'n', dmodel: 'VI-200', dudid: null }, false],
+    ['a model of neither family', { name: 'n', dmodel: 'VI-100', dudid: 'd1' }, false],
+  ])('rejects with FAILED when %s', async (_c, device, sent) => {
+    await start([], 'denied');
+    patch.mockRejectedValue(new Error('500'));
+    const { error } = await settle(registerDeviceAtServer(device));
+    expect(error).toBe('FAILED');
+    expect(patch).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+});
