@@ -1,4 +1,6 @@
 import { overrideConfig, resetConfig } from '../../config';
+import { DeviceHttp, DeviceHttpError } from '../../platform/deviceHttp';
+import { DeviceFacts } from '../../platform/deviceInfo';
 import { WifiManager } from '../../platform/wifiManager';
 import { DeviceRequester } from '../../services/deviceProtocol';
 import { FileSystem } from '../../platform/fileSystem';
@@ -14,7 +16,7 @@ import type { World } from '../../../sandbox/World';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHomeV2, installDeviceServices } from '../homes';
 import { endRuns, freshPhone } from '../homes/homesTestKit';
-import { addNewDevice, registerDeviceAtServer, startProvision } from './provisioningActions';
+import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, startProvision } from './provisioningActions';
 import { resetSessionForTests } from './secureSession';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -180,7 +182,10 @@ describe('provisioning a device in set-up mode', () => {
     await joinSetupNetwork(MONITOR.name);
     await settle(provision().run);
     expect(ap.received).toEqual({ ssid: HOME_SSID, security: 0, keyGiven: false });
+    // the join failed (status 3): reads, re-reads and the forced read all repeat, nothing is acknowledged
     expect(ap.lastJoin?.result).toBe('wrong-password');
+    expect(ap.exchanges.filter((e) => e.route === '/prov/net-info')).toHaveLength(6);
+    expect(ap.acknowledged).toBe(false);
   });
 
   it('goes on to the forced read and acknowledgement when the device reports connecting throughout', async () => {
@@ -239,6 +244,45 @@ describe('provisioning a device in set-up mode', () => {
     expect(ap.lastJoin?.result ?? null).toBe(fault === 'tamperReplies' ? 'joined' : null);
   });
 
+  it('pauses 1 ms after a failed first try of the secure session', async () => {
+    await start();
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const times: number[] = [];
+    const real = DeviceHttp.post;
+    const post = jest.spyOn(DeviceHttp, 'post').mockImplementation((req) => {
+      times.push(Date.now());
+      if (times.length === 1) return Promise.reject(new DeviceHttpError('connect ECONNREFUSED', 'ECONNREFUSED'));
+      return real(req);
+    });
+    try {
+      expect((await settle(provision().run)).error).toBeUndefined();
+    } finally {
+      post.mockRestore();
+    }
+    expect(times[1] - times[0]).toBe(1);
+  });
+
+  it('waits up to ten re-reads of 1 s for the phone to get an address', async () => {
+    const [ap] = await start();
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const ip = jest.spyOn(DeviceFacts, 'getIpAddress').mockResolvedValue('0.0.0.0');
+    const started = Date.now();
+    const run = provision().run;
+    try {
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(ap.exchanges).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ap.exchanges[0].route).toBe('/prov/secure-session');
+      expect(Date.now() - started).toBe(10_000);
+      expect(ip).toHaveBeenCalledTimes(11);
+    } finally {
+      ip.mockRestore();
+    }
+    expect((await settle(run)).error).toBeUndefined();
+  });
+
   it('fails with the transport error when the device never answers', async () => {
     const [ap] = await start();
     ap.fault = 'silent';
@@ -272,6 +316,19 @@ describe('adding the device', () => {
     expect((error as Error).message).toBe('addDevice returned FAILED status');
     expect(patch).not.toHaveBeenCalled();
   });
+});
+
+describe('model by set-up network', () => {
+  it.each([
+    ['Dewdrop+CO2-B5D9', 'VE-202'],
+    ['Dewdrop2+-8E31', 'ZU-201'],
+    ['Dewdrop+Chemical-01', 'ZU-201'],
+    ['Dewdrop2-4A7C', 'VI-200'],
+    ['Dewdrop-95DD30', 'VI-200'],
+    ['WISP+-93F2', 'WISP+'],
+    ['DEWDROP_1234', null],
+    ['dewdrop2-4A7C', null],
+  ])('%s gives %s', (name, model) => expect(modelForSetupNetwork(name)).toBe(model));
 });
 
 describe('registration', () => {
