@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import '../../components/DeveloperTests/installSelfTests';
 import { SideMenuContent } from '../../components/SideMenuContent';
 import { useAppFonts } from '../../components-new/AppFonts';
 import { AppRouter } from '../../components-new/router';
