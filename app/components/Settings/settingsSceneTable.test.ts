@@ -56,3 +56,9 @@ it.each([
   const def = settingsSceneTable.find((s) => s.key === key)!;
   expect(sceneOptions(def, props).title).toBe(title);
 });
+
+it('mounts the map station page without the defaults: no bar and light status-bar text', () => {
+  const def = settingsSceneTable.find((s) => s.key === 'mapStationDetail')!;
+  expect(def).toMatchObject({ title: 'Station Detail', hideNavBar: true, statusBarStyle: 'light-content' });
+  expect(def.navigationBarStyle).toBeUndefined();
+});

@@ -6,6 +6,7 @@ import { alertScenes } from '../Alerts/alertScenes';
 import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { appSettingsScenes } from './appSettingsScenes';
+import { mapScenes } from './mapScenes';
 
 /**
  * The scenes pushed over the side drawer for settings, device settings, pairing, alerts and maps.
@@ -18,6 +19,7 @@ import { appSettingsScenes } from './appSettingsScenes';
 const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   alertScenes,
   appSettingsScenes,
+  mapScenes,
   deviceScenes,
   placeSearchScenes,
 ];
