@@ -138,14 +138,31 @@ describe('Connect', () => {
     expect(closes).toBe(1);
   });
 
-  it('stays open when the phone cannot tell whether the link opens', async () => {
-    jest.spyOn(require('../../platform/linking').Linking, 'canOpenURL').mockRejectedValue(new Error('bridge down'));
-    publish([dev('a', 'Office', 'VE-202')]);
+  it('stays open when the phone cannot tell whether the link opens, and lets the user try again', async () => {
+    const check = jest.spyOn(require('../../platform/linking').Linking, 'canOpenURL').mockRejectedValueOnce(new Error('bridge down'));
+    publish([dev('a', 'Office', 'VE-202', 'Room', 'Home', 'dud-1')]);
     mount();
     fireEvent.press(screen.getByText('Connect'));
     await flush();
     expect(phone.openedURLs).toEqual([]);
     expect(closes).toBe(0);
+    fireEvent.press(screen.getByText('Connect'));
+    await flush();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(phone.openedURLs).toHaveLength(1);
+    expect(closes).toBe(1);
+  });
+
+  it('answers once however often Connect is tapped', async () => {
+    publish([dev('a', 'Office', 'VE-202'), dev('b', 'Bedroom', 'ZU-201')]);
+    mount();
+    const [first, second] = screen.getAllByText('Connect');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await flush();
+    expect(phone.openedURLs).toHaveLength(1);
+    expect(closes).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { SettingsPanelList } from '../../components-new/SettingsPanelList';
@@ -15,6 +15,9 @@ const CONNECT_STYLE = { color: '#1D76FC' };
 
 /** The candidates grouped by room and home, each row answering the partner app with its device. */
 export function LinkableMonitorList({ data, requestURL }: LinkableMonitorListProps): React.JSX.Element {
+  // One answer per request: a second tap while the first is under way would answer twice and
+  // close the screen beneath as well.
+  const answering = useRef(false);
   const groups = useMemo(
     () =>
       groupCandidates(data).map(({ heading, devices }) => ({
@@ -25,7 +28,13 @@ export function LinkableMonitorList({ data, requestURL }: LinkableMonitorListPro
           hideChevron: true,
           rightTitle: 'Connect',
           rightTitleStyle: CONNECT_STYLE,
-          onPress: () => void connectToPartner(device, requestURL),
+          onPress: () => {
+            if (answering.current) return;
+            answering.current = true;
+            void connectToPartner(device, requestURL).then((closed) => {
+              if (!closed) answering.current = false;
+            });
+          },
         })),
       })),
     [data, requestURL],
