@@ -5,6 +5,7 @@ import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { alertScenes } from '../Alerts/alertScenes';
 import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
+import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -22,6 +23,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   mapScenes,
   deviceScenes,
   placeSearchScenes,
+  dataExportScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
