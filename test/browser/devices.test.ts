@@ -1,0 +1,89 @@
+/**
+ * Devices on the demo phone: the devices list reached from the app settings, a device renamed
+ * from the name screen and after a pairing, the new name on its home card.
+ */
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
+
+type Handle = {
+  router: { open(key: string, props?: Record<string, unknown>): void; close(): void };
+  sceneStacks(): { root: string[]; modalStack: string[] };
+};
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+// Evaluated in the page: no destructuring, which the test's compiler would turn into helpers the page lacks.
+const open = (page: Page, key: string, props: Record<string, unknown>) =>
+  page.evaluate((arg) => (window as unknown as { __brisveld: Handle }).__brisveld.router.open(arg.key, arg.props), { key, props });
+
+async function openDemoHome(): Promise<Page> {
+  app = await startApp({ scenario: 'demo' });
+  await app.open('?devHandle=1');
+  await app.page.waitForSelector(byTestId(`device-card-${OFFICE}`), { timeout: 20000 });
+  await app.page.evaluate(() => document.fonts.ready);
+  return app.page;
+}
+
+/** Types into the name form's field, replacing its text, and saves. */
+async function saveName(page: Page, name: string): Promise<void> {
+  const field = page.locator(`${byTestId('device-name-form')} input`);
+  await field.fill(name);
+  await page.locator(byTestId('device-name-form')).getByText('Save', { exact: true }).click();
+}
+
+it('lists the devices from the app settings and shows a new name from the name screen there and on the home card', async () => {
+  const page = await openDemoHome();
+  await page.click(byTestId('home-menu-button'));
+  await page.click(byTestId('side-menu-row-Settings'));
+  await page.click(byTestId('app-settings-row-Devices'));
+  const list = page.locator(byTestId('devices-list'));
+  await list.waitFor({ timeout: 15000 });
+  await expect(list.innerText()).resolves.toMatch(/^D\s*E\s*V\s*I\s*C\s*E\s*S\s+Office\s+Bedroom\s+Living room\s+Hallway hub\s+Link to Cloud/);
+  // The demo monitors have their place in the cloud, so their badges go once the records arrive.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="devices-list"]')?.textContent?.includes('Location Not Set'), null, { timeout: 15000 });
+  await page.waitForTimeout(300);
+  await app!.screenshot('devices_list');
+
+  await open(page, 'deviceName', { sourceId: OFFICE });
+  await page.waitForSelector(byTestId('device-name-form'));
+  await expect(page.locator(`${byTestId('device-name-form')} input`).inputValue()).resolves.toBe('Office');
+  await expect(page.locator(byTestId('device-name-form')).innerText()).resolves.toContain('Give your Dewdrop a name');
+  await app!.screenshot('device_name_screen');
+  await saveName(page, '  Study  ');
+
+  // The form closes at once; the list beneath shows the trimmed name.
+  await page.locator(byTestId('device-name-form')).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="devices-list"]')?.textContent?.includes('Study'), null, { timeout: 10000 });
+  await expect(list.innerText()).resolves.not.toContain('Office');
+
+  await page.evaluate(() => {
+    const h = (window as unknown as { __brisveld: Handle }).__brisveld;
+    h.router.close();
+    h.router.close();
+  });
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="device-card-${id}"]`)?.textContent?.includes('Study'), OFFICE, { timeout: 10000 });
+  await app!.screenshot('home_after_rename');
+  expect(app!.pageErrors).toEqual([]);
+});
+
+it('names a device right after pairing: no close control, Save leaves the home screen showing the name', async () => {
+  const page = await openDemoHome();
+  await open(page, 'renameDeviceModal', { sourceId: OFFICE, pairing: true });
+  await page.waitForSelector(byTestId('device-name-form'));
+  expect(await page.locator(`${byTestId('device-name-form')} ${byTestId('header-close')}`).count()).toBe(0);
+  await app!.screenshot('rename_after_pairing');
+  await saveName(page, 'Nursery');
+  await page.locator(byTestId('device-name-form')).waitFor({ state: 'detached' });
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="device-card-${id}"]`)?.textContent?.includes('Nursery'), OFFICE, { timeout: 10000 });
+  const stacks = await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
+  expect(stacks.modalStack).toEqual(['home']);
+  expect(app!.pageErrors).toEqual([]);
+});
