@@ -3,6 +3,7 @@
  * from the name screen and after a pairing, the new name on its home card.
  */
 import type { Page } from 'playwright-core';
+import { cloudData, type CloudPeer } from '../../sandbox/cloud';
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
@@ -85,5 +86,57 @@ it('names a device right after pairing: no close control, Save leaves the home s
   await page.waitForFunction((id) => document.querySelector(`[data-testid="device-card-${id}"]`)?.textContent?.includes('Nursery'), OFFICE, { timeout: 10000 });
   const stacks = await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
   expect(stacks.modalStack).toEqual(['home']);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+it('searches a place for a monitor and hands the pick and the auto-detect press to the opener', async () => {
+  const page = await openDemoHome();
+  // The opener's handlers live in the page; they record what they are given.
+  await page.evaluate(() => {
+    const w = window as unknown as { __brisveld: Handle; picks: unknown[] };
+    w.picks = [];
+    w.__brisveld.router.open('placeList', {
+      supportsGlobalLocation: true,
+      handlePlacesSelection: (title: string, subTitle?: string) => w.picks.push([title, subTitle ?? null]),
+      handlePlacesAutoDetect: () => w.picks.push('auto'),
+    });
+  });
+  await page.waitForSelector(byTestId('place-search'));
+  await expect(page.locator(byTestId('place-search')).innerText()).resolves.toContain('It could take up to an hour');
+  await page.locator(`${byTestId('place-search')} input`).pressSequentially('Rotter', { delay: 60 });
+  await page.waitForSelector(byTestId('place-suggestion'), { timeout: 10000 });
+  await page.waitForTimeout(300);
+  await app!.screenshot('place_search_suggestions');
+  const first = page.locator(byTestId('place-suggestion')).first();
+  const title = (await first.innerText()).split('\n')[0];
+  expect(title).toMatch(/Rotterdam/);
+  await first.click();
+  await page.click(byTestId('place-auto-detect'));
+  const picks = await page.evaluate(() => (window as unknown as { picks: unknown[] }).picks);
+  expect(picks).toHaveLength(2);
+  expect((picks[0] as unknown[])[0]).toBe(title);
+  expect(picks[1]).toBe('auto');
+  expect(app!.pageErrors).toEqual([]);
+});
+
+it('exports a monitor’s data to an address: the cloud queues it and the phone says for how many days', async () => {
+  const page = await openDemoHome();
+  await open(page, 'deviceDataExport', { sourceId: OFFICE });
+  const form = page.locator(byTestId('data-export-screen'));
+  await form.waitFor();
+  await form.locator('input').fill('me@example.com');
+  await app!.screenshot('data_export');
+  // The From field's picker opens at today; Cancel leaves the range as it was.
+  await form.locator(`${byTestId('date-field-From:')} ${byTestId('date-field-button')}`).click();
+  await page.waitForSelector(byTestId('date-picker'));
+  await page.waitForTimeout(400);
+  await app!.screenshot('data_export_picker');
+  await page.click(byTestId('date-picker-cancel'));
+  await page.locator(byTestId('date-picker')).waitFor({ state: 'detached' });
+  await form.getByText('Export', { exact: true }).click();
+  await page.getByText('An excel file with 7 days raw data has been sent to your email').waitFor({ timeout: 10000 });
+  await app!.screenshot('data_export_done');
+  const exports = cloudData(app!.sandbox.world.peer<CloudPeer>('cloud')).exports;
+  expect(exports).toEqual([expect.objectContaining({ family: 'dewdrops', query: expect.objectContaining({ email: 'me@example.com', series: 'raw', aqi: expect.any(String) }) })]);
   expect(app!.pageErrors).toEqual([]);
 });

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   box: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
