@@ -7,6 +7,7 @@ import { installHomeCloudRequesters, loadStoredHomes, resetHomeCloudRequesters }
 import { fetchDW100wohome } from '../../devices/legacy';
 import { AlertDriver } from '../../platform/alert';
 import { fetchLocalDeviceMetadata, saveLocalDeviceMetadata } from '../../services/storage';
+import { attachHomeKit, HOMEKIT_ERROR, type HomeKitPeer } from '../../../sandbox/homekit';
 import { DeviceNameScreen } from './DeviceNameScreen';
 
 const HUB = { uniqueIdentifier: 'hub-1', name: 'Hall hub', dmodel: 'VI-100', dudid: 'hub-cloud', wohome: true, isSetup: true };
@@ -135,4 +136,48 @@ it('without a device the field starts empty with the Dewdrop texts and Save only
   expect(closes).toBe(1);
   expect(patches).toEqual([]);
   expect(AlertDriver.current()).toBeNull();
+});
+
+describe('on iOS', () => {
+  let hk: HomeKitPeer;
+  const officeInHome = { ...MONITORS.office, isSetup: true, home: 'home-1', homeName: 'Home', room: 'home-1_default-room' };
+
+  beforeEach(async () => {
+    await phone.disconnect();
+    phone = await testPhone({
+      os: 'ios',
+      attach: [attachHomeKit],
+      scenario: { homekit: { homes: [{ name: 'Home', accessories: [{ name: 'Office', uniqueIdentifier: 'mon-office', originalName: MONITORS.office.originalName, model: 'VE-202' }] }] } } as never,
+    });
+    hk = phone.world.peer<HomeKitPeer>('homekit');
+    await seedHome(phone, [officeInHome]);
+  });
+
+  it('a HomeKit monitor is renamed in HomeKit with the trimmed name', async () => {
+    open({ sourceId: 'mon-office' });
+    fireEvent.changeText(field(), ' Lounge ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(hk.snapshot().homes[0].accessories[0].name).toBe('Lounge');
+    expect(await storedName()).toBe('Lounge');
+  });
+
+  it('a HomeKit failure shows the error HomeKit reported and keeps the stored name', async () => {
+    hk.failNext('updateAccessoryName', HOMEKIT_ERROR.nameInUse);
+    open({ sourceId: 'mon-office' });
+    fireEvent.changeText(field(), 'Lounge');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(AlertDriver.current()?.message).toMatch(/HomeKit error/);
+    expect(await storedName()).toBe('Office');
+  });
+
+  it('a blank name for a device HomeKit does not name is refused with "Invalid name"', async () => {
+    await seedHome(phone, [{ ...officeInHome, uniqueIdentifier: 'wisp', name: 'Air', dmodel: 'WISP+' }]);
+    open({ sourceId: 'wisp' });
+    fireEvent.changeText(field(), '  ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(AlertDriver.current()?.message).toBe('Invalid name');
+  });
 });

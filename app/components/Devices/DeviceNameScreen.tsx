@@ -15,8 +15,10 @@ export type DeviceNameScreenProps = {
   route?: { params?: { sourceId?: string; pairing?: boolean } };
 };
 
+/** The failure as the user reads it: an error's message (HomeKit's errors are plain records with one), else the value as text. */
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string') return message;
   return String(error ?? '');
 }
 
