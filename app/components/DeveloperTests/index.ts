@@ -2,7 +2,6 @@
 export { testAccountAPI } from './accountApiTester';
 export { testDeviceAPI } from './deviceApiTester';
 export { testStationAPI } from './outdoorApiTester';
-export { provideDeviceRunOperations, type DeviceRunOperations } from './deviceRunOperations';
 export { selfTestFixtures } from './selfTestFixtures';
 export { SelfTestTally } from './selfTestTally';
 export * from './testSteps';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accountsOf } from '../../../sandbox/cloud/account';
-import type { CloudPeer } from '../../../sandbox/cloud';
+import { cloudData, type CloudPeer } from '../../../sandbox/cloud';
 import type { World } from '../../../sandbox/World';
 import { connectWorld } from '../../../test/helpers/world';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
@@ -10,10 +10,8 @@ import { PlatformOS } from '../../platform/os';
 import { installCloudFetchers } from '../../services/fetchers';
 import { resetRegionSaveForTests, SavedAPIRegions } from '../../services/regions';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
-import { FAILED, SUCCESS } from '../../state/ActionTypes';
 import { testAccountAPI } from './accountApiTester';
 import { testDeviceAPI } from './deviceApiTester';
-import { provideDeviceRunOperations } from './deviceRunOperations';
 import { testStationAPI } from './outdoorApiTester';
 
 // The self-tests against the demo world's cloud (both regions on loopback) and its phone.
@@ -45,7 +43,6 @@ beforeEach(async () => {
   AlertDriver.reset();
   PlatformOS.setOS('android');
   cloud.requests.length = 0;
-  provideDeviceRunOperations(null);
 });
 afterEach(() => {
   resetRegionSaveForTests();
@@ -120,44 +117,32 @@ describe('account API self-test', () => {
 });
 
 describe('device API self-test', () => {
-  it('counts the steps of a device homed in the other region and restores its region', async () => {
+  it('exports, registers and loads a device homed in the other region, and restores its region', async () => {
     SavedAPIRegions.deviceAPIRegion[BEDROOM.dudid] = 'eur';
+    const exportsBefore = cloudData(cloud).exports.length;
     await testDeviceAPI(BEDROOM.dudid, BEDROOM.model, BEDROOM.factoryName, 'chn', '(4/4)');
     const { title, lines } = result();
     expect(title).toBe('Device API Test Run (4/4)');
-    expect(lines.slice(0, 3)).toEqual(['Region: chn', `dudid:${BEDROOM.dudid}`, 'Total test cases: 7.']);
-    // No export or registration is wired into this build, and this phone finds no monitor on its
-    // network for the location step's local command; the cloud steps pass after the redirect.
-    expect(lines.slice(3)).toEqual([
-      'Success Total: 4.',
-      'Failed Total: 3.',
-      'Failed Cases: testExportDeviceData,testRegisterDeviceAtServer,testUpdateLocationToServer',
+    // This phone finds no monitor on its network for the location step's local command; every
+    // cloud step passes after the redirect.
+    expect(lines).toEqual([
+      'Region: chn',
+      `dudid:${BEDROOM.dudid}`,
+      'Total test cases: 7.',
+      'Success Total: 6.',
+      'Failed Total: 1.',
+      'Failed Cases: testUpdateLocationToServer',
     ]);
-    expect(cloud.requests.filter((r) => r.method === 'PATCH').map((r) => r.status)).toEqual([200]);
-    // the cloud took the location: only the result alert is up
-    expect(AlertDriver.all()).toHaveLength(1);
     expect(cloud.requests.some((r) => r.region === 'chn' && r.status === 307)).toBe(true);
+    const exported = cloudData(cloud).exports.slice(exportsBefore);
+    expect(exported).toEqual([expect.objectContaining({ id: BEDROOM.dudid, query: expect.objectContaining({ email: 'selftest@example.com' }) })]);
+    const { begin, end } = exported[0].query as Record<string, string>;
+    expect(Date.parse(end) - Date.parse(begin)).toBe(24 * 60 * 60 * 1000);
+    // the registration and the location both reached the cloud: only the result alert is up
+    expect(cloud.requests.filter((r) => r.method === 'PATCH' && r.region === 'eur').map((r) => r.status)).toEqual([200, 200]);
+    expect(cloudData(cloud).device('dewdrops', BEDROOM.dudid)!.doc).toMatchObject({ name: 'API Self Test', settings: { location_text: { literal: 'Rotterdam' } } });
+    expect(AlertDriver.all()).toHaveLength(1);
     expect(SavedAPIRegions.deviceAPIRegion[BEDROOM.dudid]).toBe('eur');
-  });
-
-  it('runs the provided export and registration with a one-day period', async () => {
-    const calls: unknown[][] = [];
-    provideDeviceRunOperations({
-      exportDeviceData: (...args) => async () => (calls.push(['export', ...args]), { type: 'EXPORT_DEVICE_DATA_SUCCESS', payload: { status: SUCCESS } }),
-      registerDeviceAtServer: async (device) => void calls.push(['register', device]),
-    });
-    await testDeviceAPI(BEDROOM.dudid, BEDROOM.model, BEDROOM.factoryName, 'eur', '(2/4)');
-    const [exportCall, registerCall] = calls;
-    expect(exportCall.slice(0, 4)).toEqual(['export', BEDROOM.dudid, 'ZU-201', 'selftest@example.com']);
-    expect((exportCall[5] as Date).getTime() - (exportCall[4] as Date).getTime()).toBe(24 * 60 * 60 * 1000);
-    expect(registerCall).toEqual(['register', { dudid: BEDROOM.dudid, dmodel: 'ZU-201', name: 'API Self Test' }]);
-    expect(failedCases(result().lines)).not.toContain('testExportDeviceData');
-  });
-
-  it('fails the export step on a failed export action', async () => {
-    provideDeviceRunOperations({ exportDeviceData: () => async () => ({ type: 'EXPORT_DEVICE_DATA_FAILURE', payload: { status: FAILED } }) });
-    await testDeviceAPI(BEDROOM.dudid, BEDROOM.model, BEDROOM.factoryName, 'eur', '(2/4)');
-    expect(failedCases(result().lines)[0]).toBe('testExportDeviceData');
   });
 });
 

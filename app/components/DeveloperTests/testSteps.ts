@@ -1,11 +1,12 @@
+import { exportDeviceData } from '../DataExport/exportDeviceData';
 import { fetchDeviceHistory } from '../DetailPages/fetchDeviceHistory';
 import { fetchStations } from '../StationSearch/stationSearchActions';
 import { fetchDeviceMetaData } from '../../devices/cloudDevice';
 import { updateLocationToServer } from '../../devices/geocoding';
+import { registerDeviceAtServer } from '../../devices/provisioning';
 import { ApiClient, type WatchStatus } from '../../services/api';
 import { fetchNearByStation, fetchSensorData, fetchSensorHistory } from '../../state/actions';
 import { appStore, type AppAction } from '../../state/appStore';
-import { deviceRunOperation } from './deviceRunOperations';
 
 // One operation per self-test step: each wraps one call and hands its result or rejection on
 // unchanged. The account steps use a client of their own, never the app's token.
@@ -28,10 +29,9 @@ export const testDeleteWatch = (token: string, uuid: string) => client(token).de
 export const testCreateWatchTarget = (token: string, provider: string, pushToken: string | undefined) =>
   client(token).createWatchTarget(provider, pushToken as string);
 
-export const testExportDeviceData = async (dudid: string, model: string, email: string, begin: Date, end: Date) =>
-  dispatch<AppAction>(deviceRunOperation('exportDeviceData')(dudid, model, email, begin, end));
-export const testRegisterDeviceAtServer = async (dudid: string, model: string, name: string) =>
-  deviceRunOperation('registerDeviceAtServer')({ dudid, dmodel: model, name });
+export const testExportDeviceData = (dudid: string, model: string, email: string, begin: Date, end: Date) =>
+  dispatch<AppAction>(exportDeviceData(dudid, model, email, begin, end));
+export const testRegisterDeviceAtServer = (dudid: string, model: string, name: string) => registerDeviceAtServer({ dudid, dmodel: model, name });
 export const testFetchDeviceHistory = (series: string, dudid: string, model: string) =>
   dispatch<AppAction>(fetchDeviceHistory({ dudid, dmodel: model }, series));
 export const testFetchDeviceMetaData = (dudid: string, model: string) => dispatch<AppAction>(fetchDeviceMetaData({ dudid, dmodel: model }, false));
