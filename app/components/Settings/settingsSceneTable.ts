@@ -6,6 +6,7 @@ import { alertScenes } from '../Alerts/alertScenes';
 import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
+import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -24,6 +25,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   deviceScenes,
   placeSearchScenes,
   dataExportScenes,
+  deviceSettingsScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components-new/AppText';
+import { Typography } from '../../components-new/DesignSystem';
+import { Modes, SelectorRow } from '../../components-new/SelectorRow';
+import { appStrings } from '../../i18n';
+import { Slider } from '../../platform/slider';
+
+export type CO2ThresholdSettingRowProps = {
+  /** Where the slider starts: the monitor's threshold. */
+  value?: number;
+  /** The value shown beside the label, following the thumb. */
+  co2_threshold?: number;
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+};
+
+/** The CO2 level in ppm above which HomeKit notifies. */
+export function CO2ThresholdSettingRow({ value, co2_threshold, onValueChange, onSlidingComplete }: CO2ThresholdSettingRowProps): React.JSX.Element {
+  return (
+    <SelectorRow label={`${appStrings.co2Threshold} (ppm)`} detailText={co2_threshold == null ? '' : String(co2_threshold)} mode={Modes.CONTAINER}>
+      <View style={styles.control}>
+        <Slider
+          testID="co2-threshold-slider"
+          minimumValue={800}
+          maximumValue={2500}
+          step={100}
+          value={value}
+          onValueChange={onValueChange}
+          onSlidingComplete={onSlidingComplete}
+        />
+        <AppText text={appStrings.co2HKNotificationExplanation} textStyle={styles.note} />
+      </View>
+    </SelectorRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { paddingBottom: 14 },
+  note: { ...Typography.finePrint, marginTop: 6 },
+});

@@ -1,0 +1,10 @@
+import type { SceneDefinition } from '../../components-new/router/sceneTypes';
+import { CalibrateCO2Screen } from './CalibrateCO2Screen';
+import { DeviceSettingsScreen } from './DeviceSettingsScreen';
+
+/** The device settings screen and its CO2 calibration; both draw their own header. */
+export const deviceSettingsScenes: SceneDefinition[] = [
+  { key: 'deviceSettings', component: DeviceSettingsScreen, hideNavBar: true },
+  // Takes none of the table's bar defaults (no status-bar style either).
+  { key: 'calibrateCO2Dewdrop', component: CalibrateCO2Screen, hideNavBar: true },
+];
