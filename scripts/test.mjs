@@ -41,7 +41,7 @@ if (!only) {
 if (!only || only === 'unit') {
   const out = path.join(art, 'jest-unit.json');
   fs.rmSync(out, { force: true });
-  const st = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const st = run('npx', ['jest', '--ci', '--no-watchman', '--json', `--outputFile=${out}`]);
   jestCounts(out, st, 'unit tests');
 }
 if (!only || only === 'browser') {
@@ -50,7 +50,7 @@ if (!only || only === 'browser') {
   } else {
     const out = path.join(art, 'jest-browser.json');
     fs.rmSync(out, { force: true });
-    const st = run('npx', ['jest', '-c', 'jest.browser.config.js', '--ci', '--runInBand', '--json', `--outputFile=${out}`]);
+    const st = run('npx', ['jest', '-c', 'jest.browser.config.js', '--ci', '--no-watchman', '--runInBand', '--json', `--outputFile=${out}`]);
     jestCounts(out, st, 'browser tests');
   }
 }
