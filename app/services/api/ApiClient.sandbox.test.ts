@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { overrideConfig, resetConfig } from '../../config';
 import { accountsOf } from '../../../sandbox/cloud/account';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import { createWorld } from '../../../sandbox/createWorld';
 import type { World } from '../../../sandbox/World';
-import { resetAPIRegionState, resetRegionSaveForTests, SavedAPIRegions, setCurrentAPIRegion, updateAccountAPIRegionIfNeeded } from '../regions';
+import { resetRegionSaveForTests, SavedAPIRegions, setCurrentAPIRegion, updateAccountAPIRegionIfNeeded } from '../regions';
 import { resetStorageForTests, storageSeeded } from '../storage';
 import { ApiClient } from './ApiClient';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 // The account client with the app's own API regions, against the demo world's cloud.
 let world: World;
@@ -21,9 +21,7 @@ beforeAll(async () => {
 afterAll(() => world.dispose());
 
 beforeEach(async () => {
-  resetConfig();
-  overrideConfig(world.clientConfig());
-  resetAPIRegionState();
+  pointAppAtSandbox(world.clientConfig());
   resetRegionSaveForTests();
   await AsyncStorage.clear();
   resetStorageForTests();

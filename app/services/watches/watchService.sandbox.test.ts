@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fromJS, Map as IMap } from 'immutable';
-import { overrideConfig, resetConfig } from '../../config';
 import { accountsOf, type Account } from '../../../sandbox/cloud/account';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import { createWorld } from '../../../sandbox/createWorld';
@@ -11,9 +10,10 @@ import { SET_AUTH_TOKEN } from '../../state/ActionTypes';
 import { createAppStore, type AppStore } from '../../state/appStore';
 import { ApiClient } from '../api';
 import { diagnosticsRecord } from '../log';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../regions';
+import { resetRegionSaveForTests } from '../regions';
 import { resetStorageForTests, storageSeeded } from '../storage';
 import { configureWatchService, createWatch, deleteWatch, loadWatchesFromServer, updateWatch, usedAlertMetricsForDevice } from './watchService';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 
 // The watch service with the app's account client, against the demo world's cloud.
 let world: World;
@@ -34,9 +34,7 @@ beforeAll(async () => {
 afterAll(() => world.dispose());
 
 beforeEach(async () => {
-  resetConfig();
-  overrideConfig(world.clientConfig());
-  resetAPIRegionState();
+  pointAppAtSandbox(world.clientConfig());
   resetRegionSaveForTests();
   await AsyncStorage.clear();
   resetStorageForTests();
