@@ -1,6 +1,7 @@
 import type { World } from '../World';
 import type { Scenario } from '../scenario';
 import type { Peer } from '../World';
+import { later } from '../later';
 
 /**
  * DNS as the phone's native resolver sees it: TXT records by name. Only the TXT lookup is
@@ -46,13 +47,7 @@ export class DnsPeer implements Peer {
     const fault = this.fault;
     if (fault?.kind === 'silent') return new Promise<string>(() => {});
     if (fault?.kind === 'delay') {
-      await new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          this.timers.delete(t);
-          resolve();
-        }, fault.ms);
-        this.timers.add(t);
-      });
+      await later(this.timers, fault.ms, () => undefined);
     }
     if (fault?.kind === 'error') throw Object.assign(new Error(fault.message ?? `querySrv ENOTFOUND ${name}`), { code: 'ENOTFOUND' });
     const text = this.records.get(name.toLowerCase());

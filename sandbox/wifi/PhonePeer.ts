@@ -1,5 +1,6 @@
 import { BridgeCallError, type Peer, type World } from '../World';
 import type { Scenario } from '../scenario';
+import { later } from '../later';
 
 /**
  * The handset itself, beside its Wi-Fi radio: the OS it runs, location services and permission,
@@ -132,18 +133,7 @@ export class PhonePeer implements Peer {
   // --- bridge methods ---
 
   private later<T>(ms: number, run: () => T): Promise<T> {
-    if (ms <= 0) return Promise.resolve().then(run);
-    return new Promise<T>((resolve, reject) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        try {
-          resolve(run());
-        } catch (e) {
-          reject(e);
-        }
-      }, ms);
-      this.timers.add(t);
-    });
+    return later(this.timers, ms, run);
   }
 
   private requestPosition(params: unknown): Promise<Fix> {

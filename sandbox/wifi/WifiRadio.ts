@@ -1,6 +1,7 @@
 import { BridgeCallError, type Peer, type World } from '../World';
 import type { Scenario } from '../scenario';
 import type { PhoneOS, PhonePeer } from './PhonePeer';
+import { later } from '../later';
 
 /**
  * The phone's Wi-Fi radio: the networks in range, the saved ones, the joined one and the binding
@@ -234,18 +235,7 @@ export class WifiRadio implements Peer {
   // --- bridge methods ---
 
   private later<T>(ms: number, run: () => T): Promise<T> {
-    if (ms <= 0) return Promise.resolve().then(run);
-    return new Promise<T>((resolve, reject) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        try {
-          resolve(run());
-        } catch (e) {
-          reject(e);
-        }
-      }, ms);
-      this.timers.add(t);
-    });
+    return later(this.timers, ms, run);
   }
 
   private emitChange(): void {
