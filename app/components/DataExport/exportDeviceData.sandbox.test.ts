@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { resetRegionSaveForTests } from '../../services/regions';
 import { DeviceInfo, readDeviceInfo } from '../../services/requesters';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
+import { storage, storageKeys } from '../../services/storage';
 import { recordingStore } from '../../state/actions/actionsTestKit';
 import { FETCH_SETTINGS } from '../../state/ActionTypes';
 import { exportDeviceData } from './exportDeviceData';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 const MONITOR = '676dcfdeda88d910090a3e396df919f6';
 const HUB = '5b1e0c7a9d3f4e2b8a6c1d0e9f8a7b6c';
@@ -26,9 +26,7 @@ afterAll(() => cloud.peer.dispose());
 
 beforeEach(async () => {
   pointAppAtSandbox(cloud.peer.clientConfig());
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   await storage.save({ key: storageKeys.APP_SETTINGS, data: { lang: 'de' } });
   cloud.peer.requests.length = 0;
   cloud.data.exports.length = 0;

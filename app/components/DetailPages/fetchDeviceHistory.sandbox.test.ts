@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { installCloudFetchers } from '../../services/fetchers';
 import { resetRegionSaveForTests } from '../../services/regions';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
+import { storage, storageKeys } from '../../services/storage';
 import { recordingStore } from '../../state/actions/actionsTestKit';
 import { fetchDeviceHistory } from './fetchDeviceHistory';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 const MONITOR = '676dcfdeda88d910090a3e396df919f6';
 let cloud: CloudHandle;
@@ -19,9 +19,7 @@ afterAll(() => cloud.peer.dispose());
 
 beforeEach(async () => {
   pointAppAtSandbox(cloud.peer.clientConfig());
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   installCloudFetchers();
   // The history requests carry the app language.
   await storage.save({ key: storageKeys.APP_SETTINGS, data: { lang: 'en-US', stations: [] } });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accountsOf } from '../../../sandbox/cloud/account';
 import { cloudData, type CloudPeer } from '../../../sandbox/cloud';
 import type { World } from '../../../sandbox/World';
@@ -9,10 +8,11 @@ import { AlertDriver } from '../../platform/alert';
 import { PlatformOS } from '../../platform/os';
 import { installCloudFetchers } from '../../services/fetchers';
 import { resetRegionSaveForTests, SavedAPIRegions } from '../../services/regions';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
+import { storage, storageKeys } from '../../services/storage';
 import { testAccountAPI } from './accountApiTester';
 import { testDeviceAPI } from './deviceApiTester';
 import { testStationAPI } from './outdoorApiTester';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 // The self-tests against the demo world's cloud (both regions on loopback) and its phone.
 let world: World;
@@ -35,9 +35,7 @@ beforeEach(async () => {
     SELF_TEST_DEVICE_ROW_ID: 'e7680871b9446339e8ef6ba6ae71474a',
   });
   resetRegionSaveForTests();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   installCloudFetchers();
   await storage.save({ key: storageKeys.APP_SETTINGS, data: { lang: 'en-US', stations: [] } });
   AlertDriver.reset();

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideConfig, resetConfig } from '../../config';
 import { PlatformOS } from '../../platform/os';
 import { HMCharacteristicTypeAirParticulateDensity } from '../../services/sensors';
 import { DeviceRequester, type DeviceRequesterApi } from '../../services/deviceProtocol';
 import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
 import { installRequesters, resetRequestersForTests } from '../../services/requesters';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
+import { storage, storageKeys } from '../../services/storage';
 import { createAppStore, type AppStore } from '../../state/appStore';
 import type { AppAction } from '../../state/reducers/sliceHelpers';
 import { connectWorld } from '../../../test/helpers/world';
@@ -25,6 +24,7 @@ import {
 import { stopAllRuns } from './emitterRegistry';
 import { configureLiveServices } from './liveServices';
 import { savePurifierSetting } from './liveStateActions';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 // The road of one reading against the simulated world: the published home list starts the runs,
 // the devices answer on the home network (Android) or through HomeKit (iOS), the cloud through
@@ -55,9 +55,7 @@ async function start(scenario: Scenario, os: 'android' | 'ios'): Promise<void> {
   PlatformOS.setOS(os);
   resetRequestersForTests();
   resetAPIRegionState();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   installRequesters();
   await storage.save({ key: storageKeys.APP_SETTINGS, data: { lang: 'en-US', stations: [] } });
   store = createAppStore();

@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accountsOf } from '../../../sandbox/cloud/account';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import { createWorld } from '../../../sandbox/createWorld';
 import type { World } from '../../../sandbox/World';
 import { resetRegionSaveForTests, SavedAPIRegions, setCurrentAPIRegion, updateAccountAPIRegionIfNeeded } from '../regions';
-import { resetStorageForTests, storageSeeded } from '../storage';
 import { ApiClient } from './ApiClient';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 // The account client with the app's own API regions, against the demo world's cloud.
 let world: World;
@@ -23,9 +22,7 @@ afterAll(() => world.dispose());
 beforeEach(async () => {
   pointAppAtSandbox(world.clientConfig());
   resetRegionSaveForTests();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   cloud.requests.length = 0;
 });
 afterEach(() => resetRegionSaveForTests());

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { resetRegionSaveForTests, SavedAPIRegions } from '../regions';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../storage';
+import { storage, storageKeys } from '../storage';
 import { installCloudFetchers } from './installCloudFetchers';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 const EUR_HUB = '5b1e0c7a9d3f4e2b8a6c1d0e9f8a7b6c';
 let cloud: CloudHandle;
@@ -17,9 +17,7 @@ afterAll(() => cloud.peer.dispose());
 
 beforeEach(async () => {
   pointAppAtSandbox(cloud.peer.clientConfig());
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   installCloudFetchers();
   await storage.save({
     key: storageKeys.APP_SETTINGS,

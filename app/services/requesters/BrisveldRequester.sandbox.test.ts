@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideConfig, resetConfig } from '../../config';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { resetAPIRegionState, resetRegionSaveForTests, SavedAPIRegions } from '../regions';
-import { resetStorageForTests, storageSeeded } from '../storage';
 import { createBrisveldRequester } from './BrisveldRequester';
 import { createTopDataRequester } from './TopDataRequester';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 const EUR_MONITOR = '676dcfdeda88d910090a3e396df919f6';
 let cloud: CloudHandle;
@@ -28,9 +27,7 @@ beforeEach(async () => {
   overrideConfig(cloud.peer.clientConfig());
   resetAPIRegionState();
   resetRegionSaveForTests();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   cloud.peer.requests.length = 0;
 });
 

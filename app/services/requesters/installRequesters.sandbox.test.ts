@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideConfig, resetConfig } from '../../config';
 import { FileSystem, resetFileSystemForTests } from '../../platform/fileSystem';
 import { PlatformOS } from '../../platform/os';
 import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { logFilePath, setLogPoster, uploadLog } from '../log';
 import * as regions from '../regions';
-import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../storage';
+import { storage, storageKeys } from '../storage';
 import { DeviceInfo, installRequesters } from './index';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 let cloud: CloudHandle;
 beforeAll(async () => {
@@ -21,9 +21,7 @@ beforeEach(async () => {
   overrideConfig(cloud.peer.clientConfig());
   PlatformOS.setOS('android');
   resetFileSystemForTests();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
 });
 afterEach(() => {
   setLogPoster(null);

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fromJS, Map as IMap } from 'immutable';
 import { accountsOf, type Account } from '../../../sandbox/cloud/account';
 import type { CloudPeer } from '../../../sandbox/cloud';
@@ -11,9 +10,9 @@ import { createAppStore, type AppStore } from '../../state/appStore';
 import { ApiClient } from '../api';
 import { diagnosticsRecord } from '../log';
 import { resetRegionSaveForTests } from '../regions';
-import { resetStorageForTests, storageSeeded } from '../storage';
 import { configureWatchService, createWatch, deleteWatch, loadWatchesFromServer, updateWatch, usedAlertMetricsForDevice } from './watchService';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
+import { startWithEmptyStorage } from '../../../test/helpers/appStorage';
 
 // The watch service with the app's account client, against the demo world's cloud.
 let world: World;
@@ -36,9 +35,7 @@ afterAll(() => world.dispose());
 beforeEach(async () => {
   pointAppAtSandbox(world.clientConfig());
   resetRegionSaveForTests();
-  await AsyncStorage.clear();
-  resetStorageForTests();
-  await storageSeeded();
+  await startWithEmptyStorage();
   token = (await new ApiClient().registerAnonymous())!;
   account = accountsOf(world).accountForToken(token)!;
   store = createAppStore();
