@@ -24,7 +24,7 @@ import {
   settingsLoaded,
   stationRecord,
   stationsLoaded,
-} from '../../app/components/Home/homeTestKit';
+} from '../../test/kits/homeTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

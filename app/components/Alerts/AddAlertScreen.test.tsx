@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { ICON_FONTS } from '../../components-new/AppFonts';
 import { AlertDriver } from '../../platform/alert';
 import { AddAlertScreen } from './AddAlertScreen';
-import { alertsHarness, DEVICES, flush, watch, type AlertsHarness, type Device } from './alertsTestKit';
+import { alertsHarness, DEVICES, flush, watch, type AlertsHarness, type Device } from '../../../test/kits/alertsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -8,7 +8,7 @@ import { ApiClient } from '../../services/api';
 import { diagnosticsRecord } from '../../services/log';
 import { rereadDeviceInfoForTests } from '../../services/requesters';
 import { AlertsSettingsScreen } from './AlertsSettingsScreen';
-import { alertsHarness, DEVICES, flush, watch, type AlertsHarness } from './alertsTestKit';
+import { alertsHarness, DEVICES, flush, watch, type AlertsHarness } from '../../../test/kits/alertsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -5,7 +5,7 @@ import * as Font from 'expo-font';
 import { ICON_FONTS } from '../../components-new/AppFonts';
 import { AlertDriver } from '../../platform/alert';
 import { EditAlertScreen, type EditAlertParams } from './EditAlertScreen';
-import { alertsHarness, flush, watch, type AlertsHarness } from './alertsTestKit';
+import { alertsHarness, flush, watch, type AlertsHarness } from '../../../test/kits/alertsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

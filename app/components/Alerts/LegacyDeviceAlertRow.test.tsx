@@ -7,7 +7,7 @@ import { ApiClient } from '../../services/api';
 import { diagnosticsRecord } from '../../services/log';
 import { configurePushNotifications } from '../../services/push';
 import type { DeviceMap } from '../../devices/cloudDevice';
-import { alertsHarness, flush, type AlertsHarness } from './alertsTestKit';
+import { alertsHarness, flush, type AlertsHarness } from '../../../test/kits/alertsTestKit';
 import { LegacyAlertDeviceList } from './LegacyAlertDeviceList';
 import { LegacyDeviceAlertRow, legacyThreshold } from './LegacyDeviceAlertRow';
 

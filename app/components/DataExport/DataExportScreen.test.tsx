@@ -5,7 +5,7 @@ import { stopAllRuns } from '../../devices/live';
 import { AlertDriver } from '../../platform/alert';
 import { BrisveldRequester } from '../../services/requesters';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
-import { memoryBackend } from '../../state/actions/actionsTestKit';
+import { memoryBackend } from '../../../test/kits/actionsTestKit';
 import { FETCH_HOME_SETTING, FETCH_SETTINGS } from '../../state/ActionTypes';
 import { createAppStore, type AppStore } from '../../state/appStore';
 import { DataExportScreen } from './DataExportScreen';

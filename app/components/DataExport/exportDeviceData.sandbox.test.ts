@@ -4,7 +4,7 @@ import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { resetRegionSaveForTests } from '../../services/regions';
 import { DeviceInfo, readDeviceInfo } from '../../services/requesters';
 import { storage, storageKeys } from '../../services/storage';
-import { recordingStore } from '../../state/actions/actionsTestKit';
+import { recordingStore } from '../../../test/kits/actionsTestKit';
 import { FETCH_SETTINGS } from '../../state/ActionTypes';
 import { exportDeviceData } from './exportDeviceData';
 import { startWithEmptyStorage } from '../../../test/helpers/appStorage';

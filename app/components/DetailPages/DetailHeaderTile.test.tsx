@@ -21,7 +21,7 @@ import {
   stationsLoaded,
   storeWith,
   type Fixture,
-} from './detailTestKit';
+} from '../../../test/kits/detailTestKit';
 import { SourceTypes } from './sourceTypes';
 
 jest.mock('../../services/log', () => ({ ...jest.requireActual('../../services/log'), debugLog: jest.fn() }));

@@ -7,12 +7,12 @@ import { Router } from '../../components-new/router/Router';
 import { AlertDriver } from '../../platform/alert';
 import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
-import { memoryBackend } from '../../state/actions/actionsTestKit';
+import { memoryBackend } from '../../../test/kits/actionsTestKit';
 import { detailScenes as registeredDetailScenes, hasScreenFor } from '../sceneRegistry';
 import { DeviceDetailContent } from './DeviceDetailContent';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { detailScenes } from './detailScenes';
-import { devicesLoaded, monitor, readingsArrived, savedStation, settingsLoaded, stationRecord, stationsLoaded, storeWith, type Fixture } from './detailTestKit';
+import { devicesLoaded, monitor, readingsArrived, savedStation, settingsLoaded, stationRecord, stationsLoaded, storeWith, type Fixture } from '../../../test/kits/detailTestKit';
 import { HistoryChartContainerView } from './HistoryChartContainer';
 import { LocationDetailScreen } from './LocationDetailScreen';
 

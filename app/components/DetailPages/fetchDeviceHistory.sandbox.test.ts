@@ -3,7 +3,7 @@ import { createCloud, type CloudHandle } from '../../../sandbox/cloud';
 import { installCloudFetchers } from '../../services/fetchers';
 import { resetRegionSaveForTests } from '../../services/regions';
 import { storage, storageKeys } from '../../services/storage';
-import { recordingStore } from '../../state/actions/actionsTestKit';
+import { recordingStore } from '../../../test/kits/actionsTestKit';
 import { fetchDeviceHistory } from './fetchDeviceHistory';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { startWithEmptyStorage } from '../../../test/helpers/appStorage';

@@ -4,7 +4,7 @@ import { calibrateCO2Dewdrop } from '../../devices/monitorSettings';
 import { AlertDriver } from '../../platform/alert';
 import { FAILED, FETCH_DEWDROP_SETTINGS, SUCCESS, UPDATE_DEWDROP_SETTINGS } from '../../state/ActionTypes';
 import { CalibrateCO2Screen } from './CalibrateCO2Screen';
-import { flush, harness } from './deviceSettingsTestKit';
+import { flush, harness } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../devices/monitorSettings', () => ({ ...jest.requireActual('../../devices/monitorSettings'), calibrateCO2Dewdrop: jest.fn() }));

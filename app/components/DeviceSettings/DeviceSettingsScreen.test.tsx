@@ -23,7 +23,7 @@ import {
   monitorSettings,
   settingsArrived,
   settingsTimedOut,
-} from './deviceSettingsTestKit';
+} from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../sceneRegistry', () => ({ hasScreenFor: jest.fn(() => true) }));

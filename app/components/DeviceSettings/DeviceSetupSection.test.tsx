@@ -5,7 +5,7 @@ import { AlertDriver } from '../../platform/alert';
 import { PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
 import { DestructiveActionButton } from './DestructiveActionButton';
 import { DeviceSetupSection } from './DeviceSetupSection';
-import { devicesLoaded, flush, harness, monitor } from './deviceSettingsTestKit';
+import { devicesLoaded, flush, harness, monitor } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../devices/homes', () => ({ ...jest.requireActual('../../devices/homes'), setupExistingDevice: jest.fn() }));

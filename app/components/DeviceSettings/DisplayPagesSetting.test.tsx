@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { updateDewdropSettings, updateLargeFontModeSetting } from '../../devices/monitorSettings';
 import { DisplayPagesSetting } from './DisplayPagesSetting';
 import { aqiCodeOf, togglePage } from './displayPageList';
-import { devicesLoaded, harness, monitor, monitorSettings, settingsArrived } from './deviceSettingsTestKit';
+import { devicesLoaded, harness, monitor, monitorSettings, settingsArrived } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('../../devices/monitorSettings', () => ({
   ...jest.requireActual('../../devices/monitorSettings'),

@@ -9,7 +9,7 @@ import { diagnosticsRecord } from '../../services/log';
 import { BrisveldRequester } from '../../services/requesters';
 import { DEVICE_FIRMWARE_UPGRADE_FAILURE, DEVICE_FIRMWARE_UPGRADE_PENDING, DEVICE_FIRMWARE_UPGRADE_SUCCESS, FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
 import { DeviceSettingsScreen } from './DeviceSettingsScreen';
-import { cloudRecordLoaded, devicesLoaded, flush, harness, monitor, settingsArrived } from './deviceSettingsTestKit';
+import { cloudRecordLoaded, devicesLoaded, flush, harness, monitor, settingsArrived } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../sceneRegistry', () => ({ hasScreenFor: () => true }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Router } from '../../components-new/router/Router';
-import { MONITORS, seedHome, testPhone, type TestPhone } from '../../devices/cloudDevice/deviceTestKit';
+import { MONITORS, seedHome, testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { installHomeCloudRequesters, loadStoredHomes, resetHomeCloudRequesters } from '../../devices/homes';
 import { fetchDW100wohome } from '../../devices/legacy';
 import { AlertDriver } from '../../platform/alert';

@@ -18,7 +18,7 @@ import {
   purifier,
   type Fixture,
   type HomeHarness,
-} from './homeTestKit';
+} from '../../../test/kits/homeTestKit';
 
 let h: HomeHarness;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { PhonePeer } from '../../../sandbox/wifi';
 import { connectWorld } from '../../../test/helpers/world';
 import { FAILED, FETCH_SETTINGS, PENDING } from '../../state/ActionTypes';
 import { HomeScreen, resetLaunchLinkForTests } from './HomeScreen';
-import { homeHarness, homePublished, monitor, savedStation, settingsLoaded, type HomeHarness } from './homeTestKit';
+import { homeHarness, homePublished, monitor, savedStation, settingsLoaded, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { StationPager } from './StationPager';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

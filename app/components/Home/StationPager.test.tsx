@@ -2,7 +2,7 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { AppStateDriver } from '../../platform/appState';
 import { storage, storageKeys } from '../../services/storage';
-import { homeHarness, savedStation, settingsLoaded, stationRecord, stationsLoaded, type HomeHarness } from './homeTestKit';
+import { homeHarness, savedStation, settingsLoaded, stationRecord, stationsLoaded, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { StationPager } from './StationPager';
 
 const MIN = 60 * 1000;

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BBarChart, ChartPlaceholder } from '../Charts';
 import { getAqiFromAqiData, getAqiTheme, NO_DATA_COLOR } from '../../devices/aqi';
-import { homeHarness, stationRecord, type Fixture, type HomeHarness } from './homeTestKit';
+import { homeHarness, stationRecord, type Fixture, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { initState, StationSwiper, type StationSwiperProps } from './StationSwiper';
 import { StickyAqiHeader } from './StickyAqiHeader';
 

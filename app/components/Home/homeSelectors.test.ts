@@ -1,5 +1,5 @@
 import { createAppStore } from '../../state/appStore';
-import { homePublished, noHomeListLoaded, monitor, hub, purifier, savedStation, settingsLoaded, stationRecord, stationsLoaded } from './homeTestKit';
+import { homePublished, noHomeListLoaded, monitor, hub, purifier, savedStation, settingsLoaded, stationRecord, stationsLoaded } from '../../../test/kits/homeTestKit';
 import { selectDeviceEntryCount, selectStationReadings } from './homeSelectors';
 import { stopAllRuns } from '../../devices/live';
 

@@ -1,5 +1,5 @@
 import { storage, storageKeys } from '../../services/storage';
-import { recordingStore } from '../../state/actions/actionsTestKit';
+import { recordingStore } from '../../../test/kits/actionsTestKit';
 import { fetchAllLocationData, fetchLocationData } from './locationDataActions';
 
 afterEach(() => {

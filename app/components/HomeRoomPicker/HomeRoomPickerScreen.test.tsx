@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Router } from '../../components-new/router/Router';
-import { testPhone, type TestPhone } from '../../devices/cloudDevice/deviceTestKit';
+import { testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { fetchHomeSettings, loadStoredHomes, replaceStoredHomes } from '../../devices/homes';
 import { AlertDriver } from '../../platform/alert';
 import { PlatformOS } from '../../platform/os';

@@ -6,7 +6,7 @@ import { overrideConfig, resetConfig } from '../../config';
 import { Linking } from '../../platform/linking';
 import { readDeviceInfo } from '../../services/requesters';
 import { AppSettingsScreen } from './AppSettingsScreen';
-import { settingsHarness, settle, type SettingsHarness } from './settingsTestKit';
+import { settingsHarness, settle, type SettingsHarness } from '../../../test/kits/settingsTestKit';
 import { DEVELOPER_UNLOCK_COUNT } from './VersionLine';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

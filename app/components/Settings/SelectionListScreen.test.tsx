@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import { ICON_FONTS } from '../../components-new/AppFonts';
 import { ThinSeparator } from '../../components-new/ThinSeparator';
 import { SelectionListScreen, type SelectionItem } from './SelectionListScreen';
-import { checkedLabels } from './settingsTestKit';
+import { checkedLabels } from '../../../test/kits/settingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

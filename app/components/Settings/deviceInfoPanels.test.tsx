@@ -7,7 +7,7 @@ import { Clipboard } from '../../platform/clipboard';
 import { DefaultAqiStandardScreen } from './DefaultAqiStandardScreen';
 import { DeviceInformation } from './DeviceInformation';
 import { ExportDataComponent } from './ExportDataComponent';
-import { settingsHarness, settle, type SettingsHarness } from './settingsTestKit';
+import { settingsHarness, settle, type SettingsHarness } from '../../../test/kits/settingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -10,7 +10,7 @@ import { AppLanguageScreen } from './AppLanguageScreen';
 import { AppTemperatureScreen } from './AppTemperatureScreen';
 import { DeviceAqiStandardScreen } from './DeviceAqiStandardScreen';
 import { DeviceLanguageScreen } from './DeviceLanguageScreen';
-import { checkedLabels, settingsHarness, settle, type SettingsHarness } from './settingsTestKit';
+import { checkedLabels, settingsHarness, settle, type SettingsHarness } from '../../../test/kits/settingsTestKit';
 import { TemperatureUnitPicker } from './TemperatureUnitPicker';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -2,7 +2,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { homeHarness, type HomeHarness } from '../Home/homeTestKit';
+import { homeHarness, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { FETCH_STATIONS, PENDING, SUCCESS } from '../../state/ActionTypes';
 import { StationSearchContainer } from './StationSearchContainer';
 import { StationSearchScreen, type StationSearchActions } from './StationSearchScreen';

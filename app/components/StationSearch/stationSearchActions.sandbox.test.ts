@@ -5,7 +5,7 @@ import { crashReporter } from '../../services/log';
 import { resetRegionSaveForTests } from '../../services/regions';
 import { BrisveldRequester } from '../../services/requesters';
 import { FETCH_SETTINGS, SUCCESS } from '../../state/ActionTypes';
-import { freshPhone, recordingStore, settle } from '../../state/actions/actionsTestKit';
+import { freshPhone, recordingStore, settle } from '../../../test/kits/actionsTestKit';
 import { fetchStations } from './stationSearchActions';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 

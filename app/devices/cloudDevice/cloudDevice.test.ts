@@ -2,7 +2,7 @@ import { installCloudFetchers } from '../../services/fetchers';
 import { fetchAllLocalDeviceMetadata, storage, storageKeys } from '../../services/storage';
 import { FETCH_DW100_WOHOME, PENDING, SUCCESS } from '../../state/ActionTypes';
 import { loadStoredHomes } from '../homes';
-import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from './deviceTestKit';
+import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { configureDeviceManager, deviceManager } from './deviceManager';
 import { getAllDevices, getDeviceById, getDeviceIPById } from './deviceSelectors';
 import { fetchDeviceMetaData } from './fetchDeviceMetaData';

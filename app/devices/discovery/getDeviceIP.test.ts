@@ -10,7 +10,7 @@ import type { World } from '../../../sandbox/World';
 import { zeroconfOf, type ZeroconfPeer } from '../../../sandbox/zeroconf';
 import { getDeviceById } from '../cloudDevice';
 import { fetchHomeSettings, loadStoredHomes, saveStoredHomes } from '../homes';
-import { endRuns, freshPhone } from '../homes/homesTestKit';
+import { endRuns, freshPhone } from '../../../test/kits/homesTestKit';
 import { updateDeviceValueForKey } from '../live';
 import { getDeviceIP, getDeviceIPPromise, setAddressStore } from './getDeviceIP';
 import { deviceNameSuffix } from './nameSuffix';

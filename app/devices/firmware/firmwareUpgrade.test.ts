@@ -1,7 +1,7 @@
 import { applyFirmwareSpec, type FirmwareSpec } from '../../../sandbox/lan';
 import { overrideConfig, resetConfig } from '../../config';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
-import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../cloudDevice/deviceTestKit';
+import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { developerTestFirmware, isSafeFirmwareUrl } from './firmwareAddress';
 import {
   FIRMWARE_UPDATE_ERROR_CANNOT_FIND_DEVICE,

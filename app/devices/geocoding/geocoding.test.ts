@@ -11,7 +11,7 @@ import { installCloudFetchers } from '../../services/fetchers';
 import { setCurrentAPIRegion } from '../../services/regions';
 import { resetRequestersForTests } from '../../services/requesters';
 import { storage, storageKeys } from '../../services/storage';
-import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../cloudDevice/deviceTestKit';
+import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { createGeocoder, Geocoder } from './Geocoder';
 import {
   cancelAutoComplete,

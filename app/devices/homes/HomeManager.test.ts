@@ -11,7 +11,7 @@ import type { HomeKitPeer } from '../../../sandbox/homekit';
 import type { Scenario } from '../../../sandbox/scenario';
 import { HomeManager } from './HomeManager';
 import { installHomeManagerServices } from './homeManagerServices';
-import { freshPhone, reports } from './homesTestKit';
+import { freshPhone, reports } from '../../../test/kits/homesTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -35,7 +35,7 @@ import {
 import { loadStoredHomes, replaceStoredHomes, saveStoredHomes, withoutDeviceKeys } from './homeListStore';
 import { HomeManager } from './HomeManager';
 import { installHomeManagerServices } from './homeManagerServices';
-import { endRuns, freshPhone, plainStoreText, published, reports, type FailingWrites } from './homesTestKit';
+import { endRuns, freshPhone, plainStoreText, published, reports, type FailingWrites } from '../../../test/kits/homesTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

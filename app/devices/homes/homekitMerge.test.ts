@@ -12,7 +12,7 @@ import { loadStoredHomes, replaceStoredHomes } from './homeListStore';
 import { HomeManager } from './HomeManager';
 import { installDeviceServices } from './installDeviceServices';
 import { installHomeManagerServices } from './homeManagerServices';
-import { endRuns, freshPhone, reports } from './homesTestKit';
+import { endRuns, freshPhone, reports } from '../../../test/kits/homesTestKit';
 import type { DeviceEntry, HomeList, HomeRecord } from './homeTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

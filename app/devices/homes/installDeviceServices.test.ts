@@ -5,7 +5,7 @@ import { setAddressStore } from '../discovery';
 import { HomeManager } from './HomeManager';
 import { homeManagerServices } from './homeManagerServices';
 import { installDeviceServices } from './installDeviceServices';
-import { freshPhone } from './homesTestKit';
+import { freshPhone } from '../../../test/kits/homesTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,7 +6,7 @@ import { connectWorld } from '../../../test/helpers/world';
 import type { LegacyMonitorPeer } from '../../../sandbox/legacyMonitor';
 import type { PhonePeer, WifiRadio } from '../../../sandbox/wifi';
 import { addHome, installHomeCloudRequesters, loadStoredHomes, type CloudResponse } from '../homes';
-import { endRuns, freshPhone, plainStoreText, published, reports } from '../homes/homesTestKit';
+import { endRuns, freshPhone, plainStoreText, published, reports } from '../../../test/kits/homesTestKit';
 import {
   doFetchSensorInfo,
   doSaveDeviceInfo,

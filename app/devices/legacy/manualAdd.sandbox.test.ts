@@ -8,7 +8,7 @@ import { connectWorld } from '../../../test/helpers/world';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHome, loadStoredHomes } from '../homes';
-import { endRuns, freshPhone, published } from '../homes/homesTestKit';
+import { endRuns, freshPhone, published } from '../../../test/kits/homesTestKit';
 import { fetchMacAddress, manualAddDevice, manualSetupHome } from './legacyActions';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -8,7 +8,7 @@ import {
 } from '../../services/sensors';
 import type { AppAction } from '../../state/reducers/sliceHelpers';
 import { convertHomeKitValue, liveRunCount, startDataEmitter, stopDataEmitter } from './DataEmitter';
-import { deferred, devices, fakeHomeKit, liveHarness, settle, type Fixture } from './liveTestKit';
+import { deferred, devices, fakeHomeKit, liveHarness, settle, type Fixture } from '../../../test/kits/liveTestKit';
 
 const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);
 const HOUR = 3600_000;

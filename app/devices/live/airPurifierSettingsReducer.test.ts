@@ -2,7 +2,7 @@ import { FETCH_DW100_WOHOME, FETCH_HOME_SETTING, PENDING, SUCCESS } from '../../
 import { PlatformOS } from '../../platform/os';
 import { liveRunCount } from './DataEmitter';
 import { registeredRunIds } from './emitterRegistry';
-import { devices, deferred, liveHarness, publication, settle } from './liveTestKit';
+import { devices, deferred, liveHarness, publication, settle } from '../../../test/kits/liveTestKit';
 import { mergeDeviceState, replaceDeviceState, restartDataEmitter } from './liveStateActions';
 import { MONITOR_DEFAULT, PURIFIER_DEFAULT } from './airPurifierSettingsReducer';
 

@@ -12,7 +12,7 @@ import {
 import { PlatformOS } from '../../platform/os';
 import { FAILED, FETCH_PURIFIER_SETTING_SUCCESS, PENDING, SAVE_PURIFIER_SETTING_FAILURE, SUCCESS } from '../../state/ActionTypes';
 import type { AppAction } from '../../state/reducers/sliceHelpers';
-import { devices, fakeHomeKit, KEY_HEX, liveHarness, publication } from './liveTestKit';
+import { devices, fakeHomeKit, KEY_HEX, liveHarness, publication } from '../../../test/kits/liveTestKit';
 import { fetchPurifierSetting, mergeDeviceState, replaceDeviceState, savePurifierSetting, UnverifiedReplyError } from './liveStateActions';
 
 const NOW = Date.UTC(2027, 2, 1, 10, 0, 0);

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
-import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../cloudDevice/deviceTestKit';
+import { MONITORS, seedHome, sliceOf, testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import {
   calibrateCO2Dewdrop,
   fetchDewdropSettings,

@@ -1,7 +1,7 @@
 import { PlatformOS } from '../../platform/os';
 import type { Scenario } from '../../../sandbox/scenario';
 import { connectWorld } from '../../../test/helpers/world';
-import { freshPhone, reports } from '../homes/homesTestKit';
+import { freshPhone, reports } from '../../../test/kits/homesTestKit';
 import { getDeviceModel } from './getDeviceModel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

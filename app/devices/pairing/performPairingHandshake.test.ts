@@ -5,7 +5,7 @@ import { fetchAllLocalDeviceMetadata, fetchLocalDeviceMetadata, storageKeys } fr
 import { connectWorld } from '../../../test/helpers/world';
 import { lanOf, type SimulatedMonitor, type SimulatedPurifier } from '../../../sandbox/lan';
 import type { World } from '../../../sandbox/World';
-import { freshPhone, plainStoreText, reports, type FailingWrites } from '../homes/homesTestKit';
+import { freshPhone, plainStoreText, reports, type FailingWrites } from '../../../test/kits/homesTestKit';
 import { performPairingHandshake } from './performPairingHandshake';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -15,7 +15,7 @@ import { loadScenario, type Scenario } from '../../../sandbox/scenario';
 import type { World } from '../../../sandbox/World';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHomeV2, installDeviceServices } from '../homes';
-import { endRuns, freshPhone } from '../homes/homesTestKit';
+import { endRuns, freshPhone } from '../../../test/kits/homesTestKit';
 import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, startProvision } from './provisioningActions';
 import { resetSessionForTests } from './secureSession';
 

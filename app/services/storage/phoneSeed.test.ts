@@ -1,4 +1,4 @@
-import { memoryBackend } from '../../state/actions/actionsTestKit';
+import { memoryBackend } from '../../../test/kits/actionsTestKit';
 import { createAppStorage } from './appStorage';
 import type { SecretVault } from './KeyValueStore';
 import { injectedPhoneSeed, type PhoneSeed } from './phoneSeed';

@@ -5,7 +5,7 @@ import { installCloudFetchers } from '../../services/fetchers';
 import { resetRegionSaveForTests } from '../../services/regions';
 import { BrisveldRequester } from '../../services/requesters';
 import { storage, storageKeys, StorageHelper } from '../../services/storage';
-import { freshPhone, recordingStore, settle, storedSettings } from './actionsTestKit';
+import { freshPhone, recordingStore, settle, storedSettings } from '../../../test/kits/actionsTestKit';
 import { defaultAppData, fetchAllStationData, fetchSettings, setSettingsServices } from './index';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 

@@ -5,7 +5,7 @@ import { PlatformOS } from '../../platform/os';
 import { SQLite } from '../../platform/sqlite';
 import { resetStorageForTests, storage, storageKeys, StorageHelper, storageSeeded } from '../../services/storage';
 import { setLegacyImportServices } from '../legacyImport';
-import { freshPhone, recordingStore, settle, storedSettings, type PhoneOptions } from './actionsTestKit';
+import { freshPhone, recordingStore, settle, storedSettings, type PhoneOptions } from '../../../test/kits/actionsTestKit';
 import {
   addNewStation,
   defaultAppData,

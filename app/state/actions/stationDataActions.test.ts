@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { resetStorageForTests, storage, storageKeys, storageSeeded, type FetchRequest } from '../../services/storage';
-import { memoryBackend, recordingStore } from './actionsTestKit';
+import { memoryBackend, recordingStore } from '../../../test/kits/actionsTestKit';
 import {
   collapsedCityCard,
   fetchAllStationData,

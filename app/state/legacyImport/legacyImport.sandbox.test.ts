@@ -7,7 +7,7 @@ import { resetRegionSaveForTests } from '../../services/regions';
 import { installHomeCloudRequesters, resetHomeCloudRequesters } from '../../devices/homes';
 import { BrisveldRequester, TopDataRequester } from '../../services/requesters';
 import { storage, storageKeys } from '../../services/storage';
-import { freshPhone, recordingStore, settle, storedSettings } from '../actions/actionsTestKit';
+import { freshPhone, recordingStore, settle, storedSettings } from '../../../test/kits/actionsTestKit';
 import { fetchSettings } from '../actions';
 import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 

@@ -1,7 +1,7 @@
 import { resetSQLiteForTests, SQLite } from '../../platform/sqlite';
 import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { resetStorageForTests, storage, storageKeys, storageSeeded } from '../../services/storage';
-import { memoryBackend, recordingStore } from '../actions/actionsTestKit';
+import { memoryBackend, recordingStore } from '../../../test/kits/actionsTestKit';
 import {
   hyphenateTimeId,
   ImportRecordTypes,

@@ -7,7 +7,7 @@ import { deviceReducer } from './deviceReducer';
 import { dewdropSettingsReducer } from './dewdropSettingsReducer';
 import { homeSettingReducer } from './homeSettingReducer';
 import { locationsReducer } from './locationsReducer';
-import { act, run } from './reducerTestKit';
+import { act, run } from '../../../test/kits/reducerTestKit';
 import { roomsReducer } from './roomsReducer';
 import { serverReducer } from './serverReducer';
 import { settingsReducer } from './settingsReducer';

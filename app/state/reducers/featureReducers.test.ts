@@ -8,7 +8,7 @@ import { GeocoderReducer } from './GeocoderReducer';
 import { HomekitAccessorySetupReducer } from './HomekitAccessorySetupReducer';
 import { manualSetupReducer } from './manualSetupReducer';
 import { oneStepSetupReducer } from './oneStepSetupReducer';
-import { act, run } from './reducerTestKit';
+import { act, run } from '../../../test/kits/reducerTestKit';
 import { SliceReducer } from './sliceHelpers';
 import { troubleshootingDW100Reducer } from './troubleshootingDW100Reducer';
 import { userInteractableServicesReducer } from './userInteractableServicesReducer';

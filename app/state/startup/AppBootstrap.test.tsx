@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { diagnosticsRecord, DEVICE_INFO_ALREADY_MIGRATED } from '../../services/log';
 import { FETCH_SETTINGS, SET_AUTH_TOKEN, SET_PUSH_TOKEN } from '../ActionTypes';
-import { recordingStore } from '../actions/actionsTestKit';
+import { recordingStore } from '../../../test/kits/actionsTestKit';
 import type { SliceMap } from '../reducers/sliceHelpers';
 import { AppBootstrapView, STARTUP_TEAL, type BootstrapActions } from './AppBootstrap';
 import { setStartupServices, type AccountClient } from './startupServices';

@@ -1,6 +1,6 @@
 import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { resetStorageForTests, storage, storageKeys } from '../../services/storage';
-import { memoryBackend, recordingStore } from '../actions/actionsTestKit';
+import { memoryBackend, recordingStore } from '../../../test/kits/actionsTestKit';
 import { authenticate, setAnonymousRegistrar } from './authenticate';
 
 let mem: ReturnType<typeof memoryBackend>;

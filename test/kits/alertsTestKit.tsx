@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { Router } from '../../components-new/router/Router';
-import { stopAllRuns } from '../../devices/live';
-import { AlertDriver } from '../../platform/alert';
-import { configureWatchService, type WatchClient, type WatchRecord } from '../../services/watches';
-import { FETCH_DW100_WOHOME, FETCH_HOME_SETTING, FETCH_SETTINGS, SET_AUTH_TOKEN } from '../../state/ActionTypes';
-import { appStore, createAppStore, type AppStore } from '../../state/appStore';
+import { Router } from '../../app/components-new/router/Router';
+import { stopAllRuns } from '../../app/devices/live';
+import { AlertDriver } from '../../app/platform/alert';
+import { configureWatchService, type WatchClient, type WatchRecord } from '../../app/services/watches';
+import { FETCH_DW100_WOHOME, FETCH_HOME_SETTING, FETCH_SETTINGS, SET_AUTH_TOKEN } from '../../app/state/ActionTypes';
+import { appStore, createAppStore, type AppStore } from '../../app/state/appStore';
 
 /**
  * Shared set-up of the alert screens' tests: a fresh store, an in-memory account with watches

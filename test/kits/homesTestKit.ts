@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AlertDriver } from '../../platform/alert';
-import { resetFileSystemForTests } from '../../platform/fileSystem';
-import { PlatformOS, type PhoneOS } from '../../platform/os';
-import { resetSecureStoreForTests } from '../../platform/secureStore';
-import { diagnosticsRecord } from '../../services/log';
-import { resetStorageForTests, storageSeeded, type StorageBackend } from '../../services/storage';
-import { createAppStore, type AppStore } from '../../state/appStore';
-import { stopAllRuns } from '../live';
-import { resetHomeCloudRequesters } from './cloudRequesters';
-import { resetHomeManagerServices } from './homeManagerServices';
+import { AlertDriver } from '../../app/platform/alert';
+import { resetFileSystemForTests } from '../../app/platform/fileSystem';
+import { PlatformOS, type PhoneOS } from '../../app/platform/os';
+import { resetSecureStoreForTests } from '../../app/platform/secureStore';
+import { diagnosticsRecord } from '../../app/services/log';
+import { resetStorageForTests, storageSeeded, type StorageBackend } from '../../app/services/storage';
+import { createAppStore, type AppStore } from '../../app/state/appStore';
+import { stopAllRuns } from '../../app/devices/live';
+import { resetHomeCloudRequesters } from '../../app/devices/homes/cloudRequesters';
+import { resetHomeManagerServices } from '../../app/devices/homes/homeManagerServices';
 
 /**
  * Shared set-up of the home and first-generation-monitor tests: a fresh store over the platform's

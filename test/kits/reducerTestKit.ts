@@ -1,4 +1,4 @@
-import { AppAction, SliceMap, SliceReducer } from './sliceHelpers';
+import { AppAction, SliceMap, SliceReducer } from '../../app/state/reducers/sliceHelpers';
 
 export const act = (type: string, payload?: Record<string, unknown>): AppAction =>
   payload === undefined ? { type } : { type, payload };

@@ -2,10 +2,10 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { Router } from '../../components-new/router';
-import { stopAllRuns } from '../../devices/live';
-import { configureLiveServices } from '../../devices/live/liveServices';
-import { publication } from '../../devices/live/liveTestKit';
+import { Router } from '../../app/components-new/router';
+import { stopAllRuns } from '../../app/devices/live';
+import { configureLiveServices } from '../../app/devices/live/liveServices';
+import { publication } from './liveTestKit';
 import {
   FETCH_ALL_STATION_DATA_SUCCESS,
   FETCH_DEVICE_DATA_SUCCESS,
@@ -13,9 +13,9 @@ import {
   FETCH_PURIFIER_SETTING_SUCCESS,
   FETCH_SETTINGS,
   SUCCESS,
-} from '../../state/ActionTypes';
-import { recordingStore } from '../../state/actions/actionsTestKit';
-import type { AppAction } from '../../state/appStore';
+} from '../../app/state/ActionTypes';
+import { recordingStore } from './actionsTestKit';
+import type { AppAction } from '../../app/state/appStore';
 
 /** Shared fixtures of the home screen's tests. */
 

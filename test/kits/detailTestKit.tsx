@@ -8,9 +8,9 @@ import {
   FETCH_PURIFIER_SETTING_SUCCESS,
   FETCH_SETTINGS,
   SUCCESS,
-} from '../../state/ActionTypes';
-import { recordingStore } from '../../state/actions/actionsTestKit';
-import type { AppAction } from '../../state/appStore';
+} from '../../app/state/ActionTypes';
+import { recordingStore } from './actionsTestKit';
+import type { AppAction } from '../../app/state/appStore';
 
 /** Shared fixtures of the detail pages' tests. */
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { Router } from '../../components-new/router/Router';
-import { stopAllRuns } from '../../devices/live';
-import { AlertDriver } from '../../platform/alert';
-import { FETCH_DEVICE_DATA_SUCCESS, FETCH_DEWDROP_SETTINGS, FETCH_DEWDROP_SETTINGS_TIMEOUT, FETCH_DW100_WOHOME, FETCH_HOME_SETTING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
-import { recordingStore } from '../../state/actions/actionsTestKit';
-import type { AppAction } from '../../state/appStore';
+import { Router } from '../../app/components-new/router/Router';
+import { stopAllRuns } from '../../app/devices/live';
+import { AlertDriver } from '../../app/platform/alert';
+import { FETCH_DEVICE_DATA_SUCCESS, FETCH_DEWDROP_SETTINGS, FETCH_DEWDROP_SETTINGS_TIMEOUT, FETCH_DW100_WOHOME, FETCH_HOME_SETTING, SUCCESS, TIMEOUT } from '../../app/state/ActionTypes';
+import { recordingStore } from './actionsTestKit';
+import type { AppAction } from '../../app/state/appStore';
 
 /** Fixtures and a harness for the device settings screens' tests. */
 

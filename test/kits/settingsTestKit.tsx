@@ -1,14 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { Router } from '../../components-new/router/Router';
-import { stopAllRuns } from '../../devices/live';
-import { appStrings } from '../../i18n';
-import { AlertDriver } from '../../platform/alert';
-import { FETCH_DW100_WOHOME, FETCH_HOME_SETTING, FETCH_SETTINGS } from '../../state/ActionTypes';
-import { freshPhone, recordingStore, settle, storedSettings } from '../../state/actions/actionsTestKit';
-import { defaultAppData } from '../../state/actions';
-import { StorageHelper, storageKeys } from '../../services/storage';
+import { Router } from '../../app/components-new/router/Router';
+import { stopAllRuns } from '../../app/devices/live';
+import { appStrings } from '../../app/i18n';
+import { AlertDriver } from '../../app/platform/alert';
+import { FETCH_DW100_WOHOME, FETCH_HOME_SETTING, FETCH_SETTINGS } from '../../app/state/ActionTypes';
+import { freshPhone, recordingStore, settle, storedSettings } from './actionsTestKit';
+import { defaultAppData } from '../../app/state/actions';
+import { StorageHelper, storageKeys } from '../../app/services/storage';
 
 /**
  * Shared set-up of the settings screens' tests: a fresh phone with storage in memory, the app's

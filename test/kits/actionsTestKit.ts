@@ -1,13 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { connectWorld } from '../../../test/helpers/world';
-import { setInterfaceLanguageReader } from '../../i18n';
-import { PlatformOS, type PhoneOS } from '../../platform/os';
-import { resetSecureStoreForTests } from '../../platform/secureStore';
-import { resetSQLiteForTests } from '../../platform/sqlite';
-import { resetStorageForTests, storage, storageKeys, storageSeeded, type StorageBackend } from '../../services/storage';
-import type { AppAction, AppStore } from '../appStore';
-import { rootReducer } from '../rootReducer';
+import { connectWorld } from '../helpers/world';
+import { setInterfaceLanguageReader } from '../../app/i18n';
+import { PlatformOS, type PhoneOS } from '../../app/platform/os';
+import { resetSecureStoreForTests } from '../../app/platform/secureStore';
+import { resetSQLiteForTests } from '../../app/platform/sqlite';
+import { resetStorageForTests, storage, storageKeys, storageSeeded, type StorageBackend } from '../../app/services/storage';
+import type { AppAction, AppStore } from '../../app/state/appStore';
+import { rootReducer } from '../../app/state/rootReducer';
 
 /** A backend in memory whose reads and writes can be made to fail by item name. */
 export function memoryBackend() {

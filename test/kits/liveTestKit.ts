@@ -1,9 +1,9 @@
-import { createAppStore, type AppStore } from '../../state/appStore';
-import { FETCH_HOME_SETTING, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction } from '../../state/reducers/sliceHelpers';
-import type { DeviceResult } from '../../services/deviceProtocol';
-import { stopAllRuns } from './emitterRegistry';
-import { configureLiveServices, type CharacteristicEvent, type LiveServices } from './liveServices';
+import { createAppStore, type AppStore } from '../../app/state/appStore';
+import { FETCH_HOME_SETTING, SUCCESS } from '../../app/state/ActionTypes';
+import type { AppAction } from '../../app/state/reducers/sliceHelpers';
+import type { DeviceResult } from '../../app/services/deviceProtocol';
+import { stopAllRuns } from '../../app/devices/live/emitterRegistry';
+import { configureLiveServices, type CharacteristicEvent, type LiveServices } from '../../app/devices/live/liveServices';
 
 /** Shared fixtures and fakes of the live-state tests. */
 

@@ -1,18 +1,18 @@
-import { loadScenario, type Scenario } from '../../../sandbox/scenario';
-import { World } from '../../../sandbox/World';
-import { attachLan, lanOf, type LanPeer, type SimulatedMonitor } from '../../../sandbox/lan';
-import { attachPhone } from '../../../sandbox/wifi';
-import { memoryBackend, recordingStore } from '../../state/actions/actionsTestKit';
-import { emitBridgeEvent, setBridgeTransport } from '../../platform/bridge';
-import { PlatformOS, type PhoneOS } from '../../platform/os';
-import { resetSecureStoreForTests } from '../../platform/secureStore';
-import { AlertDriver } from '../../platform/alert';
-import { diagnosticsRecord } from '../../services/log';
-import { resetStorageForTests, saveLocalDeviceMetadata, storage, storageKeys, storageSeeded } from '../../services/storage';
-import { fetchHomeSettings, installHomeManagerServices, replaceStoredHomes, resetHomeManagerServices } from '../homes';
-import { configureLiveServices, stopAllRuns } from '../live';
-import { deviceField } from './deviceRecord';
-import { getDeviceById, type DeviceMap } from './deviceSelectors';
+import { loadScenario, type Scenario } from '../../sandbox/scenario';
+import { World } from '../../sandbox/World';
+import { attachLan, lanOf, type LanPeer, type SimulatedMonitor } from '../../sandbox/lan';
+import { attachPhone } from '../../sandbox/wifi';
+import { memoryBackend, recordingStore } from './actionsTestKit';
+import { emitBridgeEvent, setBridgeTransport } from '../../app/platform/bridge';
+import { PlatformOS, type PhoneOS } from '../../app/platform/os';
+import { resetSecureStoreForTests } from '../../app/platform/secureStore';
+import { AlertDriver } from '../../app/platform/alert';
+import { diagnosticsRecord } from '../../app/services/log';
+import { resetStorageForTests, saveLocalDeviceMetadata, storage, storageKeys, storageSeeded } from '../../app/services/storage';
+import { fetchHomeSettings, installHomeManagerServices, replaceStoredHomes, resetHomeManagerServices } from '../../app/devices/homes';
+import { configureLiveServices, stopAllRuns } from '../../app/devices/live';
+import { deviceField } from '../../app/devices/cloudDevice/deviceRecord';
+import { getDeviceById, type DeviceMap } from '../../app/devices/cloudDevice/deviceSelectors';
 
 /**
  * Shared set-up of the device-settings, firmware and geocoding tests: a phone on the demo home
