@@ -1,4 +1,5 @@
 import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { bindNavigator } from '../../services/navigation';
 import { installSceneNavigator } from '../SceneNavigator';
 import type { SceneProps } from './sceneTypes';
 
@@ -90,3 +91,12 @@ export const Router = {
 
 // The kit's headers and list rows open and close scenes through this router.
 installSceneNavigator({ closeScene: () => Router.close(), openScene: (key, props) => Router.open(key, props) });
+
+bindNavigator({
+  open: (key, props) => Router.open(key, props),
+  close: () => Router.close(),
+  replace: (key, props) => Router.replace(key, props),
+  refresh: (props) => Router.refresh(props),
+  rewindToHome: () => Router.reset(DRAWER),
+  currentScene: () => Router.currentScene(),
+});

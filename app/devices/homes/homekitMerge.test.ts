@@ -204,7 +204,7 @@ describe('new devices', () => {
       await phone(twoMonitors);
       await build();
       AlertDriver.press('Proceed');
-      expect(open).toHaveBeenCalledWith('deviceSetting');
+      expect(open).toHaveBeenCalledWith('deviceSetting', undefined);
     } finally {
       open.mockRestore();
     }

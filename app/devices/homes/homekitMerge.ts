@@ -1,3 +1,4 @@
+import { navigator } from '../../services/navigation';
 import { appStrings, formatString } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import type { HomeKitAccessory, HomeKitHome, HomeManagerDidUpdateHomesEvent } from '../../platform/homeKit';
@@ -282,9 +283,7 @@ function askToSetUp(count: number, remembered: string[]): void {
     {
       text: appStrings.proceed,
       onPress: () => {
-        // Required on use: the router's module loads the screens, which load the home code.
-        const { Router } = require('../../components-new/router') as typeof import('../../components-new/router');
-        Router.open('deviceSetting');
+        navigator.open('deviceSetting');
       },
     },
   ]);

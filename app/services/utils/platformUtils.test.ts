@@ -8,7 +8,6 @@ import { WifiManager, WifiManagerError } from '../../platform/wifiManager';
 import { logFilePath } from '../log';
 import * as u from './index';
 
-jest.mock('../../components-new/router', () => ({ DRAWER: 'drawer', Router: { reset: jest.fn() } }));
 
 const readLog = () => FileSystem.readFile(logFilePath()).catch(() => '');
 const wifiState = (ssid: string | null): NetInfoState => ({
@@ -338,10 +337,13 @@ describe('layout, navigation, time and text', () => {
     expect([m.getTopLayoutPropForCurrentDevice(100), m.getBottomLayoutPropForCurrentDevice(100)]).toEqual([top, bottom]);
   });
 
-  it('rewindToHome resets the drawer scene', () => {
-    const { Router } = jest.requireMock('../../components-new/router') as { Router: { reset: jest.Mock } };
+  it('rewindToHome asks the bound navigator to rewind', () => {
+    const { bindNavigator } = require('../navigation') as typeof import('../navigation');
+    const rewind = jest.fn();
+    bindNavigator({ open: jest.fn(), close: jest.fn(), replace: jest.fn(), refresh: jest.fn(), rewindToHome: rewind, currentScene: () => null });
     u.rewindToHome();
-    expect(Router.reset).toHaveBeenCalledWith('drawer');
+    expect(rewind).toHaveBeenCalledTimes(1);
+    bindNavigator(null);
   });
 
   it('sleep and timeout complete after the time', async () => {

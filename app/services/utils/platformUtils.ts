@@ -1,3 +1,4 @@
+import { navigator } from '../navigation';
 import { Dimensions, StatusBar } from 'react-native';
 import semver from 'semver';
 import { DeviceFacts } from '../../platform/deviceInfo';
@@ -239,9 +240,7 @@ export function getStatusBarHeight(): number {
 
 /** Closes every pushed scene so `home` is on top. */
 export function rewindToHome(): void {
-  // Required on use: the router's scene table reaches screens that use these utilities.
-  const { Router, DRAWER } = require('../../components-new/router') as typeof import('../../components-new/router');
-  Router.reset(DRAWER);
+  navigator.rewindToHome();
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,1 @@
+export { bindNavigator, navigator, type Navigator, type SceneProps } from './navigator';
