@@ -23,6 +23,9 @@ export async function startBridgeServer(
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': 'Content-Type',
   };
+  // only a page of another origin needs the cross-origin headers; Node clients send no Origin
+  const jsonHeaders = { ...cors, 'Content-Type': 'application/json' };
+  const plainJsonHeaders = { 'Content-Type': 'application/json' };
 
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
@@ -43,19 +46,19 @@ export async function startBridgeServer(
       return;
     }
     const method = decodeURIComponent(m[1]);
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (c) => (body += c));
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
       let reply: unknown;
       try {
-        const params = body ? JSON.parse(body) : null;
+        const body = chunks.length === 1 ? chunks[0] : Buffer.concat(chunks);
+        const params = body.length ? JSON.parse(body.toString('utf8')) : null;
         reply = { ok: true, result: (await world.call(method, params)) ?? null };
       } catch (e) {
         const err = e as { message?: string; code?: string };
         reply = { ok: false, error: err.message ?? String(e), code: err.code ?? 'ERROR' };
       }
-      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify(reply));
+      res.writeHead(200, req.headers.origin ? jsonHeaders : plainJsonHeaders).end(JSON.stringify(reply));
     });
   });
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));

@@ -9,6 +9,9 @@
  * each monitor's cached cloud record every 5 s (older than the local readings, so dropped). Then the home list of 50 devices
  * is published 20 times, then 20 more, and the heap, timers and runs are compared with before.
  *
+ * From the three sizes it prints the fixed cost per span and the marginal cost per poll: the slope
+ * from 1 to 10 devices and from 10 to 50, whose ratio should stay near 1 (the goal is at most 1.2).
+ *
  *   npm run bench:live-readings -- [span seconds]        (default 15; PUBLICATIONS=n for more than 20)
  */
 import './reactNativeForNode';
@@ -102,12 +105,24 @@ function publish(devices: ReturnType<typeof deviceRecords>): void {
   });
 }
 
-function collectGarbage(lan: ReturnType<typeof lanOf>): void {
+export const GOAL_MARGINAL_RATIO = 1.2;
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+/** Full collections until the heap stops shrinking, then a pause for the sweeper to finish. */
+async function collectGarbage(lan: ReturnType<typeof lanOf>): Promise<void> {
   // The simulated devices keep their last commands for tests; that is not the app's memory.
   for (const d of lan.devices()) d.received.length = 0;
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as () => void;
-  for (let i = 0; i < 3; i++) gc();
+  let before = Infinity;
+  for (let i = 0; i < 8; i++) {
+    gc();
+    const now = process.memoryUsage().heapUsed;
+    if (before - now < 64 * 1024) break;
+    before = now;
+  }
+  await sleep(300);
+  gc();
 }
 
 const heapMiB = () => process.memoryUsage().heapUsed / 2 ** 20;
@@ -117,7 +132,15 @@ const cpuMs = () => {
   return (u.user + u.system) / 1000;
 };
 
-async function main(): Promise<void> {
+export interface LiveFigures {
+  sizes: Array<{ devices: number; polls: number; appMs: number }>;
+  fixedMsPerSpan: number;
+  marginalUsAt10: number;
+  marginalUsAt50: number;
+  marginalRatio: number;
+}
+
+export async function runLiveReadings(log: (line: string) => void = console.log): Promise<LiveFigures> {
   if (!(SPAN_MS > 0)) throw new Error('the span must be a positive number of seconds');
   PlatformOS.setOS('android');
   resetStorageForTests({ backend: memoryBackend(), vault: memoryBackend() });
@@ -177,8 +200,12 @@ async function main(): Promise<void> {
   });
 
   const all = deviceRecords(specs);
-  console.log(`live readings benchmark: span ${SPAN_MS / 1000} s per size after ${WARM_UP_MS / 1000} s warm-up, node ${process.version}`);
-  console.log('devices | polls | polls/s | app CPU per poll | app CPU % | records changed per update | data maps changed per update');
+  const sizes: LiveFigures['sizes'] = [];
+  let fixedMsPerSpan = 0;
+  let marginalUsAt10 = 0;
+  let marginalUsAt50 = 0;
+  log(`live readings benchmark: span ${SPAN_MS / 1000} s per size after ${WARM_UP_MS / 1000} s warm-up, node ${process.version}`);
+  log('devices | polls | polls/s | app CPU per poll | app CPU % | records changed per update | data maps changed per update');
   try {
     // Compiles the hot paths first, so the smallest size does not pay for it.
     publish(all);
@@ -186,8 +213,8 @@ async function main(): Promise<void> {
     for (const n of COUNTS) {
       publish(all.slice(0, n));
       await sleep(WARM_UP_MS);
-      // Garbage left by the previous size is not this size's cost.
-      collectGarbage(lan);
+      // Garbage left by the previous size (and the forced collections' own work) is not this size's cost.
+      await collectGarbage(lan);
       polls = 0;
       sandboxMs = 0;
       updates = recordsChanged = dataChanged = 0;
@@ -196,7 +223,8 @@ async function main(): Promise<void> {
       await sleep(SPAN_MS);
       const elapsed = Date.now() - t0;
       const appMs = cpuMs() - cpu0 - sandboxMs;
-      console.log(
+      sizes.push({ devices: n, polls, appMs });
+      log(
         [
           String(n).padStart(7),
           String(polls).padStart(5),
@@ -209,10 +237,22 @@ async function main(): Promise<void> {
       );
     }
 
+    // Fixed cost and marginal cost per poll: the slopes between the sizes.
+    const [one, ten, fifty] = sizes;
+    const slope = (a: typeof one, b: typeof one) => (b.appMs - a.appMs) / Math.max(b.polls - a.polls, 1);
+    const marginal10 = slope(one, ten);
+    const marginal50 = slope(ten, fifty);
+    fixedMsPerSpan = one.appMs - marginal10 * one.polls;
+    marginalUsAt10 = marginal10 * 1000;
+    marginalUsAt50 = marginal50 * 1000;
+    log(`\nfixed cost per ${SPAN_MS / 1000}-s span: ${fixedMsPerSpan.toFixed(1)} ms; marginal cost per poll: ${marginalUsAt10.toFixed(0)} µs from 1 to 10 devices, ${marginalUsAt50.toFixed(0)} µs from 10 to 50`);
+    const ratio = marginal50 / marginal10;
+    log(`marginal at 50 / marginal at 10: ${ratio.toFixed(2)}x   (goal <= ${GOAL_MARGINAL_RATIO}x: ${ratio <= GOAL_MARGINAL_RATIO ? 'met' : 'NOT met'})`);
+
     // Publications of the full list: runs restart each time; nothing of the old ones may stay.
     publish(all);
     await sleep(WARM_UP_MS);
-    collectGarbage(lan);
+    await collectGarbage(lan);
     const heapBefore = heapMiB();
     const timersBefore = activeTimers();
     // A second round shows whether the heap keeps growing with the number of publications.
@@ -223,16 +263,16 @@ async function main(): Promise<void> {
         await sleep(400);
       }
       await sleep(WARM_UP_MS);
-      collectGarbage(lan);
+      await collectGarbage(lan);
       rounds.push({ heap: heapMiB(), timers: activeTimers() });
     }
     const delta = (mib: number) => `${mib - heapBefore >= 0 ? '+' : ''}${(mib - heapBefore).toFixed(2)} MiB`;
-    console.log(`\npublications of the home list of ${all.length} devices (heap used after a full GC):`);
-    console.log(`  before              ${heapBefore.toFixed(2)} MiB, ${timersBefore} timers`);
+    log(`\npublications of the home list of ${all.length} devices (heap used after a full GC):`);
+    log(`  before              ${heapBefore.toFixed(2)} MiB, ${timersBefore} timers`);
     rounds.forEach((r, i) =>
-      console.log(`  after ${String((i + 1) * PUBLICATIONS).padEnd(13)} ${r.heap.toFixed(2)} MiB (${delta(r.heap)}), ${r.timers} timers`),
+      log(`  after ${String((i + 1) * PUBLICATIONS).padEnd(13)} ${r.heap.toFixed(2)} MiB (${delta(r.heap)}), ${r.timers} timers`),
     );
-    console.log(`  runs       ${liveRunCount()} running, ${registeredRunIds().length} registered`);
+    log(`  runs       ${liveRunCount()} running, ${registeredRunIds().length} registered`);
   } finally {
     publish([]);
     unsubscribe();
@@ -241,10 +281,13 @@ async function main(): Promise<void> {
     setBridgeTransport(null);
     await world.dispose();
   }
-  console.log(`  after the last publication (an empty list): ${liveRunCount()} runs, ${activeTimers()} timers`);
+  log(`  after the last publication (an empty list): ${liveRunCount()} runs, ${activeTimers()} timers`);
+  return { sizes, fixedMsPerSpan, marginalUsAt10, marginalUsAt50, marginalRatio: marginalUsAt50 / marginalUsAt10 };
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  runLiveReadings().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}

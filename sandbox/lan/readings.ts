@@ -12,8 +12,16 @@ function phase(seed: string, salt: number): number {
   return ((h >>> 0) / 4294967296) * TAU;
 }
 
+// a device's phases never change, and every poll asks for all of them
+const phases = new Map<string, number[]>();
+function phaseOf(seed: string, salt: number): number {
+  let list = phases.get(seed);
+  if (!list) phases.set(seed, (list = []));
+  return (list[salt] ??= phase(seed, salt));
+}
+
 function wave(seed: string, t: number, salt: number, periodMs: number): number {
-  return Math.sin((TAU * t) / periodMs + phase(seed, salt));
+  return Math.sin((TAU * t) / periodMs + phaseOf(seed, salt));
 }
 
 const round = (v: number, digits: number): number => Math.round(v * 10 ** digits) / 10 ** digits;

@@ -1,9 +1,10 @@
 import { callBridge } from '../bridge';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { bytesToBase64 } from './base64';
 import { DeviceHttpError, type DeviceHttpErrorCode, type DeviceHttpFacility, type DeviceHttpRequest, type DeviceHttpResponse } from './types';
 import { utf8Encode } from './utf8';
 
 const BASE64_MARK = /;\s*base64\s*$/i;
+const WELL_FORMED_BASE64 = /^[A-Za-z0-9+/]*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const PASSED_ON_CODES: DeviceHttpErrorCode[] = ['ECONNREFUSED', 'ETIMEDOUT', 'EHOSTUNREACH'];
 
 /** The private IPv4 ranges a home network uses: 10/8, 172.16/12, 192.168/16 and link-local 169.254/16. */
@@ -36,12 +37,10 @@ function prepareBody(headers: Record<string, string>, body: string): { headers: 
     }
   }
   if (!isBase64) return { headers: out, base64: bytesToBase64(utf8Encode(body)) };
-  try {
-    // re-encoded so that only well-formed base64 crosses the bridge
-    return { headers: out, base64: bytesToBase64(base64ToBytes(body)) };
-  } catch {
-    throw new DeviceHttpError('request body marked base64 is not base64', 'EINVAL');
-  }
+  // only well-formed base64 crosses the bridge
+  const compact = body.replace(/[\r\n]/g, '');
+  if (compact.length % 4 !== 0 || !WELL_FORMED_BASE64.test(compact)) throw new DeviceHttpError('request body marked base64 is not base64', 'EINVAL');
+  return { headers: out, base64: compact };
 }
 
 interface BridgeReply {

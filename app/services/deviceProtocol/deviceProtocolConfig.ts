@@ -11,10 +11,18 @@ defineConfig({
   DEFAULT_DEVICE_KEY: 'ec1b9aa341eb74164132a723815521d10fc430f70af75aa9cf8497f9be5f1872353b836f609a4569f83b9e007e508129',
 });
 
+const HEX = /^[0-9a-fA-F]+$/;
+// checked once per value: the settings are read on every device exchange
+const checked = new Map<string, { raw: string; hex: string }>();
+
 function hexSetting(name: string, digits: number): string {
   const v = String(AppConfig.get(name) ?? '');
-  if (!new RegExp(`^[0-9a-fA-F]{${digits}}$`).test(v)) throw new Error(`build setting ${name} must be ${digits} hex digits`);
-  return v.toLowerCase();
+  const seen = checked.get(name);
+  if (seen?.raw === v) return seen.hex;
+  if (v.length !== digits || !HEX.test(v)) throw new Error(`build setting ${name} must be ${digits} hex digits`);
+  const hex = v.toLowerCase();
+  checked.set(name, { raw: v, hex });
+  return hex;
 }
 
 export const legacyDeviceKeyHex = (): string => hexSetting('LEGACY_DEVICE_KEY', 32);
