@@ -3,6 +3,7 @@
 // Builds the web app, starts the sandbox world on 127.0.0.1 and serves the app next to it.
 import { spawnSync, spawn } from 'node:child_process';
 import path from 'node:path';
+import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
@@ -10,7 +11,7 @@ const opt = (name, def) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 && args[i + 1] ? args[i + 1] : def;
 };
-const env = { ...process.env, EXPO_OFFLINE: '1', NODE_OPTIONS: '--dns-result-order=ipv4first' };
+const env = { ...process.env, ...WEB_BUILD_ENV, NODE_OPTIONS: '--dns-result-order=ipv4first' };
 
 if (!args.includes('--no-build')) {
   console.log('Building the web app…');

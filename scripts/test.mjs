@@ -4,11 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const art = path.join(root, 'artifacts');
 fs.mkdirSync(art, { recursive: true });
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', NODE_OPTIONS: '--dns-result-order=ipv4first' };
+const env = { ...process.env, ...WEB_BUILD_ENV, CI: process.env.CI ?? '1', NODE_OPTIONS: '--dns-result-order=ipv4first' };
 let passed = 0;
 let failed = 0;
 

@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
-import { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
-import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
-import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
-import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
-import { AppSettingsScreen } from './Settings/AppSettingsScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
-import { StationSearchContainer } from './StationSearch/StationSearchContainer';
+import { lazyScreen } from '../components-new/router/lazyScreen';
+
+const DeviceNameScreen = lazyScreen(() => import('./Devices/DeviceNameScreen').then((m) => m.DeviceNameScreen));
+const HomeRoomPickerScreen = lazyScreen(() => import('./HomeRoomPicker/HomeRoomPickerScreen').then((m) => m.HomeRoomPickerScreen));
+const LinkSensorRequestScreen = lazyScreen(() => import('./LinkSensorRequest/LinkSensorRequestScreen').then((m) => m.LinkSensorRequestScreen));
+const AppSettingsScreen = lazyScreen(() => import('./Settings/AppSettingsScreen').then((m) => m.AppSettingsScreen));
+const StationSearchContainer = lazyScreen(() => import('./StationSearch/StationSearchContainer').then((m) => m.StationSearchContainer));
+const AlertsSettingsScreen = lazyScreen(() => import('./Alerts/AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
 
 /**
  * Where the screens meet the router: each screen family adds its screens here, by the key of the

@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { PlatformOS } from '../../platform/os';
 import { AppText } from '../AppText';
 import { Typography } from '../DesignSystem';
-import { APP_FONTS, MULLER_WEIGHTS, useAppFonts } from '.';
+import { APP_FONTS, ICON_FONTS, MULLER_WEIGHTS, useAppFonts } from '.';
 
 describe('app fonts', () => {
   it('loads every family the tokens and the text types name', () => {
@@ -28,9 +28,10 @@ describe('app fonts', () => {
     expect(Typography.fontWeightMedium).toBe('600');
   });
 
-  it('loads the ten icon fonts with the text fonts', () => {
+  it('knows the ten icon fonts but leaves them out of the start, for each family to load when drawn', () => {
     for (const family of ['feather', 'FontAwesome', 'evilicons', 'material', 'ionicons', 'Fontisto', 'octicons', 'anticon', 'entypo', 'material-community']) {
-      expect(APP_FONTS).toHaveProperty([family]);
+      expect(ICON_FONTS).toHaveProperty([family]);
+      expect(APP_FONTS).not.toHaveProperty([family]);
     }
   });
 

@@ -51,7 +51,10 @@ export const MULLER_WEIGHTS: readonly FontWeightFace[] = Object.freeze([
   { family: 'Muller', weight: '900', source: Poppins_900Black },
 ]);
 
-/** The ten icon fonts of `IconSwitcher`, loaded up front so icons never flash in late. */
+/**
+ * The ten icon fonts of `IconSwitcher`. They are not loaded at start: each icon family loads its own
+ * font when one of its icons is first drawn, so a start fetches only the faces it shows.
+ */
 export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
   ...Feather.font,
   ...FontAwesome.font,
@@ -65,4 +68,5 @@ export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
   ...MaterialCommunityIcons.font,
 });
 
-export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({ ...MULLER_FAMILIES, ...ICON_FONTS });
+/** What the app loads before its first screen: the text faces. */
+export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({ ...MULLER_FAMILIES });

@@ -2,9 +2,11 @@ import { BackArrowButton } from '../../components-new/router/barButtons';
 import { standardBarStyle, standardTitleStyle } from '../../components-new/router/sceneOptions';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { AddAlertScreen } from './AddAlertScreen';
-import { AlertsSettingsScreen } from './AlertsSettingsScreen';
-import { EditAlertScreen } from './EditAlertScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const AddAlertScreen = lazyScreen(() => import('./AddAlertScreen').then((m) => m.AddAlertScreen));
+const AlertsSettingsScreen = lazyScreen(() => import('./AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
+const EditAlertScreen = lazyScreen(() => import('./EditAlertScreen').then((m) => m.EditAlertScreen));
 
 /**
  * The alert scenes pushed over the drawer. `alertsSetting` and `newAlertsList` show the alerts

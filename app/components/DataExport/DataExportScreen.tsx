@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { differenceInDays, setHours, setMinutes, subDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { setHours } from 'date-fns/setHours';
+import { setMinutes } from 'date-fns/setMinutes';
+import { subDays } from 'date-fns/subDays';
 import { AppText } from '../../components-new/AppText';
 import { Colors, Typography } from '../../components-new/DesignSystem';
 import { PageHeader } from '../../components-new/PageHeader';

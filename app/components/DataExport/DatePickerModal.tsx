@@ -1,6 +1,12 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { addDays, addMonths, format, getDay, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { getDay } from 'date-fns/getDay';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { AppText } from '../../components-new/AppText';
 import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';

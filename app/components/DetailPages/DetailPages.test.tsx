@@ -50,7 +50,7 @@ describe('scene table', () => {
       ['deviceDetail', 'Device Detail', true, 'dark-content'],
       ['locationDetail', 'Station Detail', true, 'dark-content'],
     ]);
-    expect(detailScenes[1]).toMatchObject({ component: LocationDetailScreen, duration: 300 });
+    expect(detailScenes[1]).toMatchObject({ duration: 300 });
     expect(registeredDetailScenes.map((s) => s.key)).toEqual(['deviceDetail', 'locationDetail']);
     expect(hasScreenFor('deviceDetail') && hasScreenFor('locationDetail')).toBe(true);
   });

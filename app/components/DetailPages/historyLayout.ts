@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { getBottomLayoutPropForCurrentDevice, getStatusBarHeight, getTopLayoutPropForCurrentDevice } from '../../services/utils';

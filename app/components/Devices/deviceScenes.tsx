@@ -4,8 +4,10 @@ import { CommonStyles } from '../../components-new/DesignSystem';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
-import { DeviceNameScreen } from './DeviceNameScreen';
-import { DevicesScreen } from './DevicesScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const DeviceNameScreen = lazyScreen(() => import('./DeviceNameScreen').then((m) => m.DeviceNameScreen));
+const DevicesScreen = lazyScreen(() => import('./DevicesScreen').then((m) => m.DevicesScreen));
 
 function AddDeviceButton(): React.JSX.Element {
   return (

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { appStrings } from '../../i18n';
 
 function timeOf(ts: unknown): Date | null {

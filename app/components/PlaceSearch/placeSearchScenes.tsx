@@ -2,7 +2,9 @@ import React from 'react';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { AutoDetectButton } from './AutoDetectButton';
-import { PlaceListScreen } from './PlaceListScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const PlaceListScreen = lazyScreen(() => import('./PlaceListScreen').then((m) => m.PlaceListScreen));
 
 /** The place search under the standard bar, with the auto-detect button on the right. */
 export const placeListScene: SceneDefinition = {

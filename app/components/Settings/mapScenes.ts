@@ -1,5 +1,7 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
-import { LocationDetailScreen } from '../DetailPages/LocationDetailScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const LocationDetailScreen = lazyScreen(() => import('../DetailPages/LocationDetailScreen').then((m) => m.LocationDetailScreen));
 
 /** The station page as the map screens open it: its own header over a dark picture. */
 export const mapScenes: SceneDefinition[] = [

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { STANDARDS, STANDARDS_LOCALEDEFAULT } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 import { BHomeManager } from '../../platform/homeKit';

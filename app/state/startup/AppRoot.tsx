@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import '../../components/DeveloperTests/installSelfTests';
@@ -8,6 +7,7 @@ import { SideMenuContent } from '../../components/SideMenuContent';
 import { useAppFonts } from '../../components-new/AppFonts';
 import { AppRouter } from '../../components-new/router';
 import { Alert } from '../../platform/alert';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { AlertHost } from '../../platform/alert/AlertHost';
 import { PushNotifications, type PushMessage } from '../../platform/push';
 import { analytics, LogEvents } from '../../services/log';
@@ -50,7 +50,7 @@ export default function AppRoot(): React.JSX.Element {
   // Text waits for the fonts; a failed font load draws with the system font.
   const fontsReady = fontsLoaded || fontError != null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={appStore}>
           <View testID="app-root" style={styles.fill}>
@@ -59,7 +59,7 @@ export default function AppRoot(): React.JSX.Element {
         </Provider>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

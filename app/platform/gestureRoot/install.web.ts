@@ -1,0 +1,2 @@
+// Nothing to register on the web: navigation there uses pointer events.
+export {};
