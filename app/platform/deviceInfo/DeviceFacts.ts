@@ -72,13 +72,18 @@ export function resetDeviceIdsForTests(): void {
   memoryIds.clear();
 }
 
+let intlRead: { locale: string; timeZone: string } | null = null;
+
+// Read once: the first date formatter of a page is costly, and the answer holds for its life.
 function intlOptions(): { locale: string; timeZone: string } {
+  if (intlRead) return intlRead;
   try {
     const o = Intl.DateTimeFormat().resolvedOptions();
-    return { locale: o.locale ?? 'en-US', timeZone: o.timeZone ?? '' };
+    intlRead = { locale: o.locale ?? 'en-US', timeZone: o.timeZone ?? '' };
   } catch {
-    return { locale: 'en-US', timeZone: '' };
+    intlRead = { locale: 'en-US', timeZone: '' };
   }
+  return intlRead;
 }
 
 function phoneLocale(): string {
