@@ -6,6 +6,8 @@ import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
 import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
 import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
+import { CityChildrenScreen } from './PlaceTree/CityChildrenScreen';
+import { CountryListScreen } from './PlaceTree/CountryListScreen';
 import { AppSettingsScreen } from './Settings/AppSettingsScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
@@ -25,6 +27,8 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   homeRoomPicker: HomeRoomPickerScreen,
   linkSensorRequest: LinkSensorRequestScreen,
   setting: AppSettingsScreen,
+  countryList: CountryListScreen,
+  cityChildren: CityChildrenScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */
