@@ -1,0 +1,1 @@
+export { AqiMapScene } from './AqiMapScene';
