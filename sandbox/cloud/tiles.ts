@@ -31,7 +31,7 @@ const STOPS: Array<[number, [number, number, number]]> = [
   [500, [126, 0, 35]],
 ];
 
-function colourOf(aqi: number): [number, number, number] {
+function blendStops(aqi: number): [number, number, number] {
   for (let i = 1; i < STOPS.length; i++) {
     const [a, ca] = STOPS[i - 1];
     const [b, cb] = STOPS[i];
@@ -42,6 +42,10 @@ function colourOf(aqi: number): [number, number, number] {
   }
   return STOPS[STOPS.length - 1][1];
 }
+
+/** Colours by whole AQI value, 0 to 500. */
+const COLOURS: Array<[number, number, number]> = Array.from({ length: 501 }, (_, v) => blendStops(v));
+const colourOf = (aqi: number): [number, number, number] => COLOURS[Math.max(0, Math.min(500, Math.round(aqi)))];
 
 interface FieldPoint {
   lat: number;
@@ -59,14 +63,19 @@ function fieldAt(data: CloudData, hour: number): FieldPoint[] {
 /** Reach of one station's reading, in km. */
 const REACH_KM = 350;
 
-function drawTile(points: FieldPoint[], z: number, x: number, y: number, size: number): Buffer {
-  const px = new Uint8Array(size * size * 4);
+/** The field is smooth: it is computed on a coarse grid and blended between grid points. */
+const GRID = 32;
+
+function fieldGrid(points: FieldPoint[], z: number, x: number, y: number): { value: Float32Array; weight: Float32Array } {
+  const n = GRID + 1;
+  const value = new Float32Array(n * n);
+  const weight = new Float32Array(n * n);
   const kmPerDeg = 111.2;
-  for (let py = 0; py < size; py++) {
-    const [, lat] = tilePixelToLngLat(z, x, y, 0, py + 0.5, size);
+  for (let gy = 0; gy < n; gy++) {
+    const [, lat] = tilePixelToLngLat(z, x, y, 0, gy, GRID);
     const cosLat = Math.cos((lat * Math.PI) / 180);
-    for (let pxX = 0; pxX < size; pxX++) {
-      const [lng] = tilePixelToLngLat(z, x, y, pxX + 0.5, 0, size);
+    for (let gx = 0; gx < n; gx++) {
+      const [lng] = tilePixelToLngLat(z, x, y, gx, 0, GRID);
       let wSum = 0;
       let vSum = 0;
       for (const p of points) {
@@ -76,13 +85,37 @@ function drawTile(points: FieldPoint[], z: number, x: number, y: number, size: n
         wSum += w;
         vSum += w * p.aqi;
       }
-      if (wSum < 0.02) continue;
-      const [r, g, b] = colourOf(vSum / wSum);
+      weight[gy * n + gx] = wSum;
+      value[gy * n + gx] = wSum > 0 ? vSum / wSum : 0;
+    }
+  }
+  return { value, weight };
+}
+
+function drawTile(points: FieldPoint[], z: number, x: number, y: number, size: number): Buffer {
+  const px = new Uint8Array(size * size * 4);
+  const { value, weight } = fieldGrid(points, z, x, y);
+  const n = GRID + 1;
+  const blend = (a: Float32Array, fx: number, fy: number): number => {
+    const x0 = Math.min(GRID - 1, Math.floor(fx));
+    const y0 = Math.min(GRID - 1, Math.floor(fy));
+    const tx = fx - x0;
+    const ty = fy - y0;
+    const i = y0 * n + x0;
+    return (a[i] * (1 - tx) + a[i + 1] * tx) * (1 - ty) + (a[i + n] * (1 - tx) + a[i + n + 1] * tx) * ty;
+  };
+  for (let py = 0; py < size; py++) {
+    const fy = ((py + 0.5) / size) * GRID;
+    for (let pxX = 0; pxX < size; pxX++) {
+      const fx = ((pxX + 0.5) / size) * GRID;
+      const w = blend(weight, fx, fy);
+      if (w < 0.02) continue;
+      const [r, g, b] = colourOf(blend(value, fx, fy));
       const o = (py * size + pxX) * 4;
       px[o] = r;
       px[o + 1] = g;
       px[o + 2] = b;
-      px[o + 3] = Math.round(Math.min(1, wSum) * 150);
+      px[o + 3] = Math.round(Math.min(1, w) * 150);
     }
   }
   return encodePng(size, size, px);

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
@@ -34,9 +34,9 @@ function StationCallout({ station, onInfo }: { station: StationRecord; onInfo: (
   return (
     <View testID="station-callout" style={styles.callout}>
       <AppText text={String(station.name ?? '')} type="light" textSize={0.75} textStyle={styles.calloutName} />
-      <View testID="station-callout-info">
-        <GlyphIcon name="info-2" size={18} color="#4a90e2" button onPress={onInfo} />
-      </View>
+      <TouchableOpacity testID="station-callout-info" accessibilityRole="button" accessibilityLabel="Station details" onPress={onInfo} style={styles.info}>
+        <GlyphIcon name="info-2" size={18} color="#4a90e2" />
+      </TouchableOpacity>
     </View>
   );
 }
@@ -107,9 +107,13 @@ export function HeatmapNativeMapView({ frames, index, draw, initialPosition, tra
   const tileSize = layers[0]?.tileSize ?? DEFAULT_TILE_PIXELS;
 
   const openStation = (s: StationRecord) => {
-    const sourceId = stationIdOf(s.id);
-    const opened = () => navigator.open('mapStationDetail', { sourceId, index: 0 });
-    Promise.resolve(dispatch(fetchStationData(sourceId, 0))).then(opened, opened);
+    // The station is fetched by its id; the page finds the fetched record by the id the record
+    // carries (its cloud path, as the tile's record has it too).
+    const open = (sourceId: unknown) => navigator.open('mapStationDetail', { sourceId: typeof sourceId === 'string' && sourceId ? sourceId : s.id, index: 0 });
+    Promise.resolve(dispatch(fetchStationData(stationIdOf(s.id), 0))).then(
+      (action) => open((action as { payload?: { data?: { id?: unknown } | null } } | undefined)?.payload?.data?.id),
+      () => open(s.id),
+    );
   };
   const markers: MapMarker[] = showStations
     ? markerStations(shown, zoom, region).map((s) => {
@@ -147,4 +151,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 8, bottom: 90 },
   callout: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 120 },
   calloutName: { color: '#4a4a4a', flexShrink: 1 },
+  info: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

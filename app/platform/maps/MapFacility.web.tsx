@@ -123,7 +123,8 @@ export function MapView(props: MapViewProps): React.JSX.Element {
             center={[m.coordinate.latitude, m.coordinate.longitude]}
             radius={9}
             bubblingMouseEvents={false}
-            pathOptions={{ color: '#ffffff', weight: 2, fillColor: m.color, fillOpacity: 1, className: 'map-station-marker' }}
+            className="map-station-marker"
+            pathOptions={{ color: '#ffffff', weight: 2, fillColor: m.color, fillOpacity: 1 }}
           >
             {m.callout ? <Popup closeButton={false}>{m.callout}</Popup> : null}
           </CircleMarker>
