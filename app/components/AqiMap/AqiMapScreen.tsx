@@ -41,21 +41,25 @@ export function AqiMapScreen(): React.JSX.Element {
   const limit = useRef(FRAMES_ONE);
   // Each load or switch-off takes a new number; only the latest load may turn drawing on.
   const load = useRef(0);
+  const loading = useRef(false);
   const live = useRef(true);
 
   const loadFrames = useCallback(async () => {
     const mine = ++load.current;
+    loading.current = true;
     setDraw(false);
     setIndex(-1);
     try {
       const loaded = await loadHeatmapFrames(limit.current);
       if (!live.current || mine !== load.current) return;
+      loading.current = false;
       setFrames(loaded.frames);
       setIndex(0);
       setTransform(loaded.transform);
       setDraw(true);
     } catch {
       // No frames: the badge says NO DATA and drawing stays off.
+      if (mine === load.current) loading.current = false;
     }
   }, []);
 
@@ -84,8 +88,9 @@ export function AqiMapScreen(): React.JSX.Element {
   }, [loadFrames]);
 
   const toggleDraw = () => {
-    if (draw) {
+    if (draw || loading.current) {
       load.current++;
+      loading.current = false;
       setDraw(false);
       setIndex(-1);
     } else void loadFrames();
@@ -94,7 +99,8 @@ export function AqiMapScreen(): React.JSX.Element {
     const next = !day;
     setDay(next);
     limit.current = next ? FRAMES_DAY : FRAMES_ONE;
-    if (draw) void loadFrames();
+    // A load still under way was for the other limit: it is replaced.
+    if (draw || loading.current) void loadFrames();
   };
 
   if (!mapShown || !initialPosition) {
