@@ -10,6 +10,8 @@ import { attachHomeKit } from './homekit';
 import { attachLegacyMonitors } from './legacyMonitor';
 import { attachGeocoder } from './geocoder';
 import { attachZeroconf } from './zeroconf';
+import { attachPlaceTree } from './placeTree';
+import { attachBaseMap } from './baseMap';
 
 /**
  * Every peer of the simulated world, attached in this order by createWorld. A peer module adds
@@ -26,4 +28,6 @@ export const PEERS: Array<(world: World, scenario: Scenario) => void> = [
   attachLegacyMonitors,
   attachGeocoder,
   attachZeroconf,
+  attachPlaceTree,
+  attachBaseMap,
 ];

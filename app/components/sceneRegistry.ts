@@ -10,6 +10,8 @@ const HomeRoomPickerScreen = lazyScreen(() => import('./HomeRoomPicker/HomeRoomP
 const LinkSensorRequestScreen = lazyScreen(() => import('./LinkSensorRequest/LinkSensorRequestScreen').then((m) => m.LinkSensorRequestScreen));
 const AppSettingsScreen = lazyScreen(() => import('./Settings/AppSettingsScreen').then((m) => m.AppSettingsScreen));
 const StationSearchContainer = lazyScreen(() => import('./StationSearch/StationSearchContainer').then((m) => m.StationSearchContainer));
+const CountryListScreen = lazyScreen(() => import('./PlaceTree/CountryListScreen').then((m) => m.CountryListScreen));
+const CityChildrenScreen = lazyScreen(() => import('./PlaceTree/CityChildrenScreen').then((m) => m.CityChildrenScreen));
 const AlertsSettingsScreen = lazyScreen(() => import('./Alerts/AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
 
 /**
@@ -27,6 +29,8 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   homeRoomPicker: HomeRoomPickerScreen,
   linkSensorRequest: LinkSensorRequestScreen,
   setting: AppSettingsScreen,
+  countryList: CountryListScreen,
+  cityChildren: CityChildrenScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

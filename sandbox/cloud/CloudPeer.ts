@@ -35,6 +35,8 @@ export interface CloudReply {
   body?: unknown;
   /** Sent as is (text/plain unless headers say otherwise). */
   text?: string;
+  /** Sent as is (application/octet-stream unless headers say otherwise). */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -272,8 +274,11 @@ export class CloudPeer implements Peer {
   private send(res: http.ServerResponse, reply: CloudReply): void {
     const status = reply.status ?? 200;
     const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
-    let payload = '';
-    if (reply.text != null) {
+    let payload: string | Buffer = '';
+    if (reply.bytes != null) {
+      payload = reply.bytes;
+      headers['Content-Type'] ??= 'application/octet-stream';
+    } else if (reply.text != null) {
       payload = reply.text;
       headers['Content-Type'] ??= 'text/plain; charset=utf-8';
     } else if (reply.body !== undefined) {

@@ -3,6 +3,7 @@ import type { Scenario } from '../scenario';
 import { CloudData, type CloudScenario } from './CloudData';
 import { CloudPeer } from './CloudPeer';
 import { registerDataRoutes } from './routes';
+import { registerTileRoutes } from './tiles';
 
 export { CloudPeer, CloudError } from './CloudPeer';
 export type { CloudRequest, CloudReply, RouteHandler, RouteAuth, RouteOptions, CloudFault, FaultMatch, CloudLogEntry } from './CloudPeer';
@@ -30,6 +31,7 @@ export function createCloud(section: CloudScenario = {}, opts: { port?: number }
   const peer = new CloudPeer({ signingKeyHex: section.signingKeyHex, port: opts.port });
   const data = new CloudData(section);
   registerDataRoutes(peer, data);
+  registerTileRoutes(peer, data);
   handles.set(peer, data);
   return { peer, data };
 }

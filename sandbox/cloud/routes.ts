@@ -11,6 +11,7 @@ import {
   type DeviceFamily,
 } from './devices';
 import { averageOver, isoSeconds, readingsAt } from './readings';
+import { usAqiOfPm25 } from './usAqi';
 
 /** What the cloud asks of the world's first-generation monitors (sandbox/legacyMonitor). */
 interface LegacyMonitors {
@@ -42,15 +43,15 @@ function windowOf(req: CloudRequest): { begin: number; end: number } {
   return { begin, end };
 }
 
-function wantsChinese(req: CloudRequest): boolean {
+export function wantsChinese(req: CloudRequest): boolean {
   return /^zh/i.test(req.language);
 }
 
-function sitePath(s: OutdoorSite): string {
+export function sitePath(s: OutdoorSite): string {
   return `/${s.kind === 'place' ? 'places' : 'stations'}/${s.key}`;
 }
 
-function reading(s: OutdoorSite, t: number): { ts: string; data: Record<string, number> } {
+export function reading(s: OutdoorSite, t: number): { ts: string; data: Record<string, number> } {
   const hour = Math.floor(t / HOUR) * HOUR;
   return { ts: isoSeconds(hour), data: readingsAt(sitePath(s), s.channels, hour) };
 }
@@ -160,7 +161,9 @@ export function registerDataRoutes(cloud: CloudPeer, data: CloudData): void {
   };
   cloud.route('GET', '/locations/:at/aqi/current', (req) => {
     const { at, site } = locationSite(req);
-    return { body: { location: at, current: reading(site, cloud.now()) } };
+    const now = reading(site, cloud.now());
+    // Besides the reading record, the pollutants and the US index at the top, as map clients read them.
+    return { body: { location: at, current: { ...now, ...now.data, aqi: { index: usAqiOfPm25(now.data.pm25 ?? 0), standard: 'us' } } } };
   });
   cloud.route('GET', '/locations/:at/aqi/forecast', (req) => {
     const { site } = locationSite(req);

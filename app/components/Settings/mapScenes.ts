@@ -1,9 +1,12 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
+// the map and its libraries load only when the scene first opens
+const AqiMapScreen = lazyScreen(() => import('../AqiMap/AqiMapScreen').then((m) => m.AqiMapScreen));
 const LocationDetailScreen = lazyScreen(() => import('../DetailPages/LocationDetailScreen').then((m) => m.LocationDetailScreen));
 
-/** The station page as the map screens open it: its own header over a dark picture. */
+/** The developer map, and the station page as the map opens it: its own header over a dark picture. */
 export const mapScenes: SceneDefinition[] = [
   { key: 'mapStationDetail', component: LocationDetailScreen, title: 'Station Detail', hideNavBar: true, statusBarStyle: 'light-content' },
+  { key: 'mapView', component: AqiMapScreen, title: 'AQI Map' },
 ];

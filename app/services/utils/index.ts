@@ -6,3 +6,4 @@ export * from './platformUtils';
 export * from './permissionUtils';
 export { utils } from './utils';
 export { platformUtils, permissionUtils };
+export { plainDecimal, coordinateText } from './coordinates';
