@@ -67,7 +67,7 @@ async function chooseMonitor(model: string) {
   await settle();
 }
 
-const homesWritten = () => phone.store.actions.filter((a) => a.type === UPDATE_DEVICE_HOME).map((a) => a.payload.home);
+const homesWritten = () => phone.store.actions.filter((a) => a.type === UPDATE_DEVICE_HOME).map((a) => a.payload?.home);
 const reports = () => diagnosticsRecord.crashReports().reports.map((r) => [r.message, r.groupingHash ?? null]);
 
 it('the hub goes to its QR set-up at once: no home, no Wi-Fi look', async () => {
@@ -95,7 +95,7 @@ describe('the home', () => {
     const [key, props] = opened.shift()!;
     expect(key).toBe('homeRoomPicker');
     expect(props.data.entity).toBe('homes');
-    await act(async () => props.data.onSelectEntity(phone.store.getState().getIn(['homeSetting', 'data', 'entities', 'homes'])?.first() ?? home('z')));
+    await act(async () => props.data.onSelectEntity((phone.store.getState().getIn(['homeSetting', 'data', 'entities', 'homes']) as { first(): unknown } | undefined)?.first() ?? home('z')));
     await settle();
     expect(opened.map(([k]) => k)).toEqual(['androidPairingPreparation']);
     expect(homesWritten()[0]).toBe(homes.length ? 'a' : 'z');
