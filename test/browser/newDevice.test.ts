@@ -98,3 +98,25 @@ it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows i
   expect(registered?.doc.location).toEqual([51.9225, 4.4792]);
   expect(app.pageErrors).toEqual([]);
 });
+
+it('the devices list’s plus opens the new-device scene with its title, and its cross goes back to the list', async () => {
+  app = await startApp({ scenario: 'demo', platform: 'android' });
+  const { page } = app;
+  await app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('home-menu-button'), { timeout: 20000 });
+  await page.click(byTestId('home-menu-button'));
+  await page.click(byTestId('side-menu-row-Settings'));
+  await page.click(byTestId('app-settings-row-Devices'));
+  await page.waitForSelector(byTestId('devices-list'), { timeout: 15000 });
+  await page.click(byTestId('add-new-button'));
+  await page.waitForSelector(byTestId('new-device-screen'));
+  await page.waitForTimeout(400);
+  await expect(page.getByText('New Device', { exact: true }).first().isVisible()).resolves.toBe(true);
+  expect((await stacks(page)).root).toEqual(['drawer', 'deviceSetting', 'newDevice']);
+  await app.screenshot('new_device_from_devices_list');
+  await page.locator(byTestId('page-header')).last().locator(byTestId('header-close')).click();
+  await page.waitForSelector(byTestId('new-device-screen'), { state: 'detached' });
+  expect((await stacks(page)).root).toEqual(['drawer', 'deviceSetting']);
+  await expect(page.locator(byTestId('devices-list')).isVisible()).resolves.toBe(true);
+  expect(app.pageErrors).toEqual([]);
+});
