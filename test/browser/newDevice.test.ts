@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { cloudData, type CloudPeer } from '../../sandbox/cloud';
 import type { HomeKitPeer } from '../../sandbox/homekit';
 import type { PhonePeer } from '../../sandbox/wifi';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const NEW_MONITOR_DUDID = '3f0c9a6be14d4a7f9b2e5c81d07a6e15';
@@ -25,16 +25,6 @@ afterEach(async () => {
   app = null;
 });
 afterAll(closeBrowser);
-
-async function until<T>(read: () => T, done: (v: T) => boolean, ms = 15000): Promise<T> {
-  const end = Date.now() + ms;
-  let last = read();
-  while (!done(last) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    last = read();
-  }
-  return last;
-}
 
 it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows its readings on the home screen', async () => {
   app = await startApp({ scenario: 'fresh', platform: 'ios' });
@@ -68,7 +58,7 @@ it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows i
   await page.click(byTestId('homekit-continue'));
   // The dialog took the VI-200 waiting in set-up mode into the HomeKit home.
   const hk = sandbox.world.peer<HomeKitPeer>('homekit');
-  const home = await until(() => hk.snapshot().homes[0], (h) => !!h && h.accessories.length === 1);
+  const home = await until(() => hk.snapshot().homes[0], (h) => !!h && h.accessories.length === 1, 15000);
   const accessory = home.accessories[0];
   expect(accessory).toMatchObject({ model: 'VI-200', originalName: 'Dewdrop2-A15E21' });
 
@@ -93,6 +83,7 @@ it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows i
   const registered = await until(
     () => cloud.device('dewdrops', NEW_MONITOR_DUDID),
     (d) => d?.doc.name === 'Study' && d?.doc.model === 'VI-200',
+    15000,
   );
   expect(registered?.doc).toMatchObject({ name: 'Study', model: 'VI-200' });
   expect(registered?.doc.location).toEqual([51.9225, 4.4792]);
