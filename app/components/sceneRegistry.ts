@@ -12,6 +12,7 @@ const AppSettingsScreen = lazyScreen(() => import('./Settings/AppSettingsScreen'
 const StationSearchContainer = lazyScreen(() => import('./StationSearch/StationSearchContainer').then((m) => m.StationSearchContainer));
 const CountryListScreen = lazyScreen(() => import('./PlaceTree/CountryListScreen').then((m) => m.CountryListScreen));
 const CityChildrenScreen = lazyScreen(() => import('./PlaceTree/CityChildrenScreen').then((m) => m.CityChildrenScreen));
+const NewDeviceScreen = lazyScreen(() => import('./NewDevice/NewDeviceScreen').then((m) => m.NewDeviceScreen));
 const AlertsSettingsScreen = lazyScreen(() => import('./Alerts/AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
 
 /**
@@ -31,6 +32,7 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   setting: AppSettingsScreen,
   countryList: CountryListScreen,
   cityChildren: CityChildrenScreen,
+  newDeviceModal: NewDeviceScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

@@ -7,6 +7,7 @@ import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
+import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -26,6 +27,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  newDeviceScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
