@@ -28,7 +28,18 @@ export function BackTextButton({ title }: { title: string }): React.JSX.Element 
   );
 }
 
+/** A text button on the right of a standard bar ("Cancel", "View"). */
+export function RightTitleButton({ title, onPress }: { title: string; onPress?: () => void }): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID="bar-right-title" style={styles.rightTouch} onPress={onPress}>
+      <Text style={styles.rightTitle}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  rightTouch: { height: 44, justifyContent: 'center', paddingRight: 3, paddingBottom: 7.5, marginRight: 8 },
+  rightTitle: { fontFamily: 'Muller', fontSize: 17, fontWeight: '300', color: '#000' },
   touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   textTouch: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
   text: { fontSize: 16, color: '#007aff' },

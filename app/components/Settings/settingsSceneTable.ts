@@ -8,6 +8,7 @@ import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { appSettingsScenes } from './appSettingsScenes';
+import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
 import { mapScenes } from './mapScenes';
 
 /**
@@ -26,6 +27,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  citySettingsScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

@@ -21,6 +21,7 @@ export {
   removeHome,
   renameHome,
   toggleDefaultHome,
+  assignStationToHome,
   removeRoom,
   renameRoom,
   updateHomeForRoom,
