@@ -9,6 +9,7 @@ import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
+import { homeSettingsScenes } from '../HomeSettings/homeSettingsScenes';
 import { mapScenes } from './mapScenes';
 
 /**
@@ -28,6 +29,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   dataExportScenes,
   deviceSettingsScenes,
   citySettingsScenes,
+  homeSettingsScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
