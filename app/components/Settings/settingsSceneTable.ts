@@ -10,6 +10,7 @@ import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
 import { homeSettingsScenes } from '../HomeSettings/homeSettingsScenes';
+import { deviceDetailsScenes } from '../DeviceDetails/deviceDetailsScenes';
 import { mapScenes } from './mapScenes';
 
 /**
@@ -30,6 +31,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   deviceSettingsScenes,
   citySettingsScenes,
   homeSettingsScenes,
+  deviceDetailsScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
