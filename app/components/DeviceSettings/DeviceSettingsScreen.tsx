@@ -12,8 +12,8 @@ import { SelectorRow } from '../../components-new/SelectorRow';
 import { Spinner } from '../../components-new/Spinner';
 import { ThinSeparator } from '../../components-new/ThinSeparator';
 import { deviceField, deviceManager, deviceText, fetchDeviceMetaData, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
-import { doAutodetectLocationForDevice, geocodeAddress, updateLocationToServer } from '../../devices/geocoding';
-import { isHomeKitDewdrop, updateRoomForDevice } from '../../devices/homes';
+import { doAutodetectLocationForDevice } from '../../devices/geocoding';
+import { isHomeKitDewdrop } from '../../devices/homes';
 import { fetchDW100wohome } from '../../devices/legacy';
 import { restartDataEmitter, type DeviceRecordLike } from '../../devices/live';
 import { fetchDewdropSettings, updateDewdropCO2ThresholdSettings } from '../../devices/monitorSettings';
@@ -21,7 +21,6 @@ import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { Clipboard } from '../../platform/clipboard';
 import { PlatformOS } from '../../platform/os';
-import { BrisveldRequester } from '../../services/requesters';
 import { DW202, SENSOR_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
 import { firmwareSupportsGlobalLocation, rewindToHome } from '../../services/utils';
 import { PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
@@ -45,6 +44,7 @@ import {
 import { DisplayPagesSetting } from './DisplayPagesSetting';
 import { FirmwareUpdateBanner } from './FirmwareUpdateBanner';
 import { useFirmwareUpdate } from './useFirmwareUpdate';
+import { migrateLocationWithPlace, placeListProps, roomPickerProps } from './deviceSettingsOpeners';
 
 export { FIRMWARE_FAILURE_MESSAGES } from './useFirmwareUpdate';
 import { LiveHeader } from './LiveHeader';
@@ -192,38 +192,8 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
   if (!device) return null;
 
   const nameAction = isSetup && admin ? opener('deviceName', () => ({ sourceId })) : undefined;
-  const locationAction = opener('placeList', () => ({
-    handlePlacesAutoDetect: () => {
-      Router.close();
-      const target = latest.current.device;
-      if (target) void doAutodetectLocationForDevice(target, dispatch);
-    },
-    handlePlacesSelection: (place: string, detail?: string) => {
-      if (store.getState().getIn(['GeocoderReducer', 'geocoderStatus']) === PENDING) return;
-      Router.close();
-      const address = detail ? `${place} ${detail}` : place;
-      void dispatch(geocodeAddress(address, latest.current.device));
-    },
-    supportsGlobalLocation: canLocate,
-  }));
-  const roomAction =
-    isSetup && admin
-      ? opener('homeRoomPicker', () => ({
-          title: appStrings.selectRoom,
-          data: {
-            entity: 'rooms',
-            filterEntity: { type: 'home', name: deviceField(device, 'homeName'), value: deviceField(device, 'home') },
-            onSelectEntity: (room: unknown) => {
-              const target = latest.current.device;
-              if (!target || deviceField(room as never, 'uniqueIdentifier') === deviceField(target, 'room')) {
-                Router.close();
-                return;
-              }
-              void Promise.resolve(dispatch(updateRoomForDevice(target, room) as never)).finally(() => Router.close());
-            },
-          },
-        }))
-      : undefined;
+  const locationAction = opener('placeList', () => placeListProps(() => latest.current.device, store, dispatch, canLocate));
+  const roomAction = isSetup && admin ? opener('homeRoomPicker', () => roomPickerProps(device, () => latest.current.device, dispatch)) : undefined;
 
   const dataExportRow = (
     <SelectorRow label={appStrings.dataExport} onPress={opener('deviceDataExport', () => ({ sourceId }))} />
@@ -331,20 +301,6 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
       </ScrollView>
     </View>
   );
-}
-
-/** The device's location from its home's place, when the cloud has none for it. A failure is ignored. */
-async function migrateLocationWithPlace(store: AppStore, device: DeviceMap, place: string): Promise<void> {
-  try {
-    const lang = store.getState().getIn(['settings', 'lang']);
-    const { data } = await BrisveldRequester.fetch(`/places/${encodeURIComponent(place)}`, null, { 'Accept-Language': String(lang ?? '') });
-    const [latitude, longitude] = (data?.location ?? []) as number[];
-    await store.dispatch(
-      updateLocationToServer({ locationLiteral: data?.name, coordinates: { latitude, longitude }, source: 'user/search' } as never, device) as never,
-    );
-  } catch {
-    // The home's place stays the device's only location until the next opening.
-  }
 }
 
 const styles = StyleSheet.create({
