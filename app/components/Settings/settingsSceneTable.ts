@@ -11,6 +11,7 @@ import { appSettingsScenes } from './appSettingsScenes';
 import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
 import { homeSettingsScenes } from '../HomeSettings/homeSettingsScenes';
 import { deviceDetailsScenes } from '../DeviceDetails/deviceDetailsScenes';
+import { singleDeviceSettingScenes } from '../SingleDeviceSetting/singleDeviceSettingScenes';
 import { mapScenes } from './mapScenes';
 
 /**
@@ -32,6 +33,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   citySettingsScenes,
   homeSettingsScenes,
   deviceDetailsScenes,
+  singleDeviceSettingScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
