@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
+import { appStrings } from '../../i18n';
 import { Router } from './Router';
 
 /** Close cross of modal bars: a 44 x 44 touch area that closes the scene. */
@@ -35,6 +36,24 @@ export function RightTitleButton({ title, onPress }: { title: string; onPress?: 
       <Text style={styles.rightTitle}>{title}</Text>
     </TouchableOpacity>
   );
+}
+
+/**
+ * The right title "Cancel" of a standard bar: back to home at once, with no question. `before`
+ * runs first (a scene that must stop something on its way out).
+ */
+export function cancelRightTitle(before?: () => void): () => React.JSX.Element {
+  return function CancelRightTitle() {
+    return (
+      <RightTitleButton
+        title={appStrings.cancel}
+        onPress={() => {
+          before?.();
+          Router.reset();
+        }}
+      />
+    );
+  };
 }
 
 const styles = StyleSheet.create({
