@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SettingsPanelList, SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { fetchUserInteractableServices, saveUserInteractableServices } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import { prompt } from '../../platform/alert';
 import type { HomeKitService } from '../../platform/homeKit';
 import type { AppDispatch, RootState } from '../../state/appStore';
+import { namePrompt } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 
 type DeviceRecord = { uniqueIdentifier?: string; homeName?: string };
@@ -23,15 +23,9 @@ export function servicesOf(slice: IMap<string, unknown> | undefined, deviceId: u
 }
 
 function askName(device: DeviceRecord, service: HomeKitService, dispatch: AppDispatch): void {
-  prompt(
-    appStrings.updateName,
-    appStrings.insertSiriName,
-    [
-      { text: appStrings.cancel, style: 'cancel' },
-      { text: appStrings.update, onPress: (text) => void dispatch(saveUserInteractableServices(device, service.uniqueIdentifier, text)) },
-    ],
-    { cancelable: false, placeholder: appStrings.deviceName },
-  );
+  namePrompt(appStrings.updateName, appStrings.insertSiriName, appStrings.update, appStrings.deviceName, (text) => {
+    void dispatch(saveUserInteractableServices(device, service.uniqueIdentifier, text));
+  });
 }
 
 /** One panel per service, headed by its kind, with the name Siri uses and an Edit. */

@@ -7,11 +7,10 @@ import { Router } from '../../components-new/router/Router';
 import { SettingsPanelList, SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { addRoom, renameHome, toggleDefaultHome } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import { prompt } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
 import type { AppDispatch } from '../../state/appStore';
 import { SwitchRow } from '../CitySettings/SwitchRow';
-import { selfAddRoom } from '../HomeRoomPicker/namePrompts';
+import { namePrompt, selfAddRoom } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 import { entityTable, findEntity, idFromData, isAdminHome, selectHomeSetting, type Entity } from './homeEntities';
 
@@ -20,23 +19,12 @@ export type HomeSettingScreenProps = WithRoute<{ title?: string; data?: unknown;
 const settled = (result: unknown): Promise<{ payload?: { status?: string } } | undefined> => Promise.resolve(result as never).catch(() => undefined);
 
 function askHomeName(home: Entity, dispatch: AppDispatch): void {
-  prompt(
-    appStrings.updateName,
-    appStrings.insertTheNameOfTheHome,
-    [
-      { text: appStrings.cancel, style: 'cancel' },
-      {
-        text: appStrings.update,
-        onPress: (text) => {
-          // The bar follows the name only once the home list holds it.
-          void settled(dispatch(renameHome(home, text))).then((done) => {
-            if (done?.payload?.status === SUCCESS) Router.refresh({ title: text });
-          });
-        },
-      },
-    ],
-    { cancelable: false, placeholder: 'Home Name' },
-  );
+  namePrompt(appStrings.updateName, appStrings.insertTheNameOfTheHome, appStrings.update, 'Home Name', (text) => {
+    // The bar follows the name only once the home list holds it.
+    void settled(dispatch(renameHome(home, text))).then((done) => {
+      if (done?.payload?.status === SUCCESS) Router.refresh({ title: text });
+    });
+  });
 }
 
 export function SectionHeading({ text }: { text: string }): React.JSX.Element {

@@ -6,10 +6,11 @@ import { Router } from '../../components-new/router/Router';
 import { SettingsPanelList, SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { removeRoom, renameRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import { Alert, prompt } from '../../platform/alert';
+import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
 import type { AppDispatch } from '../../state/appStore';
 import { DeleteSettingButton } from '../CitySettings/DeleteSettingButton';
+import { namePrompt } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 import { SectionHeading } from './HomeSettingScreen';
 import { entityTable, errorMessage, findEntity, idFromData, isAdminHome, isDefaultRoom, selectHomeSetting, type Entity } from './homeEntities';
@@ -20,23 +21,12 @@ type Result = { payload?: { status?: string; error?: unknown } } | undefined;
 const settled = (result: unknown): Promise<Result> => Promise.resolve(result as never).catch((error: unknown) => ({ payload: { error } }));
 
 function askRoomName(room: Entity, dispatch: AppDispatch): void {
-  prompt(
-    appStrings.updateName,
-    appStrings.insertTheNameOfTheRoom,
-    [
-      { text: appStrings.cancel, style: 'cancel' },
-      {
-        text: appStrings.update,
-        onPress: (text) => {
-          void settled(dispatch(renameRoom(room, text))).then((done) => {
-            if (done?.payload?.status === SUCCESS) Router.refresh({ title: text });
-            else Alert.alert('', errorMessage(done?.payload?.error), [{ text: appStrings.ok, style: 'cancel' }], { cancelable: true });
-          });
-        },
-      },
-    ],
-    { cancelable: false, placeholder: appStrings.roomName },
-  );
+  namePrompt(appStrings.updateName, appStrings.insertTheNameOfTheRoom, appStrings.update, appStrings.roomName, (text) => {
+    void settled(dispatch(renameRoom(room, text))).then((done) => {
+      if (done?.payload?.status === SUCCESS) Router.refresh({ title: text });
+      else Alert.alert('', errorMessage(done?.payload?.error), [{ text: appStrings.ok, style: 'cancel' }], { cancelable: true });
+    });
+  });
 }
 
 /** Name, home and devices of one room, and its deletion. */

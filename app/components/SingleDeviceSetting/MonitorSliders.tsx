@@ -4,6 +4,7 @@ import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { appStrings } from '../../i18n';
 import { Slider } from '../../platform/slider';
+import { CO2_THRESHOLD_RANGE } from '../DeviceSettings/CO2ThresholdSettingRow';
 import { SectionHeading } from './DevicePanels';
 
 /** Display brightness 0 to 100; the value goes out once, when a slide ends. */
@@ -39,9 +40,7 @@ export function CO2ThresholdSlider({ value = 1000, co2_threshold, onValueChange,
         <View style={styles.slider}>
           <Slider
             testID="older-co2-slider"
-            minimumValue={800}
-            maximumValue={2500}
-            step={100}
+            {...CO2_THRESHOLD_RANGE}
             value={value}
             onValueChange={onValueChange}
             onSlidingComplete={onSlidingComplete}

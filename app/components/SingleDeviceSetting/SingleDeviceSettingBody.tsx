@@ -11,7 +11,7 @@ import { doAutodetectLocationForDevice } from '../../devices/geocoding';
 import { renameDevice } from '../../devices/homes';
 import { fetchDW100wohome } from '../../devices/legacy';
 import { appStrings } from '../../i18n';
-import { Alert, prompt } from '../../platform/alert';
+import { Alert } from '../../platform/alert';
 import { PlatformOS } from '../../platform/os';
 import { crashReporter } from '../../services/log';
 import { SENSOR_ALLOWED } from '../../services/sensors';
@@ -21,6 +21,7 @@ import type { AppDispatch, AppStore } from '../../state/appStore';
 import { locationSupported } from '../DeviceSettings/deviceSettingsValues';
 import { migrateLocationWithPlace, placeListProps, roomPickerProps } from '../DeviceSettings/deviceSettingsOpeners';
 import { useFirmwareUpdate } from '../DeviceSettings/useFirmwareUpdate';
+import { namePrompt } from '../HomeRoomPicker/namePrompts';
 import { DeviceInformation } from '../Settings/DeviceInformation';
 import { ExportDataComponent } from '../Settings/ExportDataComponent';
 import { DeleteDeviceButton, DoneButton } from './FootButtons';
@@ -106,30 +107,19 @@ export function SingleDeviceSettingBody(props: SingleDeviceSettingBodyProps): Re
 
   // ---- operations ----------------------------------------------------------------------------
   const renameThis = () =>
-    prompt(
-      appStrings.updateName,
-      appStrings.insertNameOfTheDevice,
-      [
-        { text: appStrings.cancel, style: 'cancel' },
-        {
-          text: appStrings.update,
-          onPress: (text) => {
-            const target = current();
-            if (!target) return;
-            void Promise.resolve(dispatch(renameDevice(target, text))).then((result) => {
-              if (result?.payload?.status === SUCCESS) {
-                nameChanged.current = true;
-                void dispatch(fetchDW100wohome());
-                Router.refresh({ title: text, data: { uniqueIdentifier: target.get('uniqueIdentifier') } });
-              } else {
-                Alert.alert('', String(result?.payload?.error ?? ''), [{ text: appStrings.ok }], { cancelable: true });
-              }
-            });
-          },
-        },
-      ],
-      { cancelable: false, placeholder: appStrings.deviceName },
-    );
+    namePrompt(appStrings.updateName, appStrings.insertNameOfTheDevice, appStrings.update, appStrings.deviceName, (text) => {
+      const target = current();
+      if (!target) return;
+      void Promise.resolve(dispatch(renameDevice(target, text))).then((result) => {
+        if (result?.payload?.status === SUCCESS) {
+          nameChanged.current = true;
+          void dispatch(fetchDW100wohome());
+          Router.refresh({ title: text, data: { uniqueIdentifier: target.get('uniqueIdentifier') } });
+        } else {
+          Alert.alert('', String(result?.payload?.error ?? ''), [{ text: appStrings.ok }], { cancelable: true });
+        }
+      });
+    });
 
   const removeThis = () => {
     const target = current();
