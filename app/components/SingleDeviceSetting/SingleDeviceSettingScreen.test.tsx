@@ -7,6 +7,7 @@ import { deviceManager } from '../../devices/cloudDevice';
 import { renameDevice } from '../../devices/homes';
 import { AlertDriver } from '../../platform/alert';
 import { ChoiceSheetDriver } from '../../platform/choiceSheet';
+import { DeviceFacts } from '../../platform/deviceInfo';
 import { PlatformOS } from '../../platform/os';
 import { BrisveldRequester } from '../../services/requesters';
 import { FETCH_DW100_WOHOME, FETCH_SETTINGS, PENDING } from '../../state/ActionTypes';
@@ -129,6 +130,30 @@ describe('foot of the page', () => {
     expect(AlertDriver.current()).toMatchObject({ title: 'Error', message: 'An error has occurred, please try again later' });
     AlertDriver.press('OK');
     expect(screen.UNSAFE_root.findAll((n) => n.props.visible === true && 'loadingText' in n.props)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an iOS monitor paired through HomeKit gets its model name', 'ios', {}, false, ['Dewdrop CO2 2-B5D9']],
+    ['a legacy monitor keeps its name', 'ios', { legacyDevice: true }, false, []],
+    ['a name the user gave on this screen stays', 'ios', {}, true, ['Den']],
+    ['Android keeps the name', 'android', {}, false, []],
+  ] as const)('Done: %s', async (_n, os, fields, renamedFirst, names) => {
+    PlatformOS.setOS(os);
+    jest.spyOn(DeviceFacts, 'read').mockReturnValue({ ...DeviceFacts.read(), systemVersion: '16.4' });
+    (renameDevice as jest.Mock).mockImplementation(() => () => Promise.resolve({ payload: { status: 'SUCCESS' } }));
+    h = harness(devicesLoaded([monitor({ dmodel: 'VE-202', originalName: 'Dewdrop+CO2-B5D9', ...fields })]));
+    open({ initialSetup: true });
+    if (renamedFirst) {
+      fireEvent.press(screen.getByText('Edit'));
+      AlertDriver.type('Den');
+      await act(async () => {
+        AlertDriver.press('Update');
+        await flush();
+      });
+    }
+    fireEvent.press(screen.getByTestId('done-button'));
+    expect((renameDevice as jest.Mock).mock.calls.map((c) => c[1])).toEqual(names);
+    expect(h.calls[h.calls.length - 1]).toBe('rewind');
   });
 
   it('Done ends the pairing flow at home', () => {
