@@ -1,3 +1,5 @@
+// Loaded the way the app loads it: through the registry, which the router's modules import back.
+import '../sceneRegistry';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Router } from '../../components-new/router/Router';
@@ -5,6 +7,8 @@ import { AlertDriver } from '../../platform/alert';
 import { FETCH_HOME_SETTING } from '../../state/ActionTypes';
 import { isShown } from '../../../test/kits/olderSettingsTestKit';
 import { settingsHarness, settle, type SettingsHarness } from '../../../test/kits/settingsTestKit';
+import { sceneOptions } from '../../components-new/router/sceneOptions';
+import { settingsSceneTable } from '../Settings/settingsSceneTable';
 import { citiesForHome, citiesFromStations } from './cities';
 import { StationListScreen } from './StationListScreen';
 import { StationListSettingScreen } from './StationListSettingScreen';
@@ -57,6 +61,16 @@ describe('My Cities', () => {
     (props!.onRight as () => void)();
     expect(calls).toEqual(['rewind', 'replace home {"activeStationIndex":2}']);
   });
+});
+
+it('the city settings bar: the entry\'s name as title, "My City" without one, and "View" running the opener\'s handler', () => {
+  const def = settingsSceneTable.find((d) => d.key === 'defaultStationSetting')!;
+  expect(sceneOptions(def, { title: 'Pankow' })).toMatchObject({ title: 'Pankow', headerTitleAlign: 'center' });
+  expect(sceneOptions(def, {}).title).toBe('My City');
+  const onRight = jest.fn();
+  h.mount(<>{def.renderRightButton!({ onRight })}</>);
+  fireEvent.press(screen.getByText('View'));
+  expect(onRight).toHaveBeenCalledTimes(1);
 });
 
 describe('city settings', () => {
