@@ -198,6 +198,19 @@ describe('devices', () => {
     expect(cloud.data.devices.get('ffff0000ffff0000ffff0000ffff0000')?.region).toBe('chn');
   });
 
+  it.each([
+    ['keeps a plan with its linked monitor', { outdoor: { id: '/places/p1', strength_bias: -40 }, sensors: [{ id: '/dewdrops/aa11bb22cc33dd44ee55ff6677889900' }] }, 201],
+    ['refuses a bias out of range', { outdoor: { id: '/places/p1', strength_bias: 102 } }, 400],
+    ['refuses an outdoor source that is not a place', { outdoor: { id: '/stations/s1', strength_bias: 0 } }, 400],
+    ['refuses to link a monitor it does not know', { outdoor: { id: '/places/p1', strength_bias: 0 }, sensors: [{ id: '/dewdrops/nobody' }] }, 400],
+  ])('purifier auto plan: %s', async (_n, plan, status) => {
+    cloud.data.registerDevice('wisps', 'ab12ab12ab12ab12ab12ab12ab12ab12', 'chn', 'WISP+');
+    cloud.data.autoplans.clear();
+    const r = await call(chn, '/wisps/ab12ab12ab12ab12ab12ab12ab12ab12/autoplan', { method: 'PUT', body: JSON.stringify(plan), headers: { 'Content-Type': 'application/json' } });
+    expect(r.status).toBe(status);
+    expect(cloud.data.autoplans.get('ab12ab12ab12ab12ab12ab12ab12ab12')).toEqual(status === 201 ? plan : undefined);
+  });
+
   it('queues a data export and takes the telemetry upload as text', async () => {
     const q = 'email=a%40b.co&series=raw&time_zone=Europe%2FAmsterdam&begin=2024-01-01T00%3A00%3A00Z&end=2024-01-02T00%3A00%3A00Z&units=metric&aqi=us';
     const r = await call(chn, '/tessmeres/00998877665544332211ffeeddccbbaa/export', { method: 'POST', query: q });

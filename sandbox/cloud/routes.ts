@@ -234,8 +234,16 @@ export function registerDataRoutes(cloud: CloudPeer, data: CloudData): void {
   cloud.route('PUT', '/wisps/:id/autoplan', (req) => {
     const d = deviceOr404(data, 'wisps', req.params.id);
     if (d.region !== req.region) return cloud.redirectTo(d.region, req);
-    data.autoplans.set(d.id, req.json());
-    return { body: { status: 'ok' } };
+    const plan = req.json<{ outdoor?: { id?: unknown; strength_bias?: unknown }; sensors?: Array<{ id?: unknown }> }>();
+    const bias = plan?.outdoor?.strength_bias;
+    if (typeof plan?.outdoor?.id !== 'string' || !plan.outdoor.id.startsWith('/places/')) throw new CloudError(400, 'outdoor.id must be a place');
+    if (typeof bias !== 'number' || bias < -100 || bias > 100) throw new CloudError(400, 'outdoor.strength_bias must be within -100 and 100');
+    for (const sensor of plan.sensors ?? []) {
+      const id = typeof sensor?.id === 'string' ? sensor.id.replace(/^\/dewdrops\//, '') : '';
+      if (!data.device('dewdrops', id)) throw new CloudError(400, `no monitor ${String(sensor?.id)} to link`);
+    }
+    data.autoplans.set(d.id, plan);
+    return { status: 201, body: plan };
   });
 
   // The debug-log upload of phones, under a fixed pseudo-device id; every region takes it.

@@ -63,6 +63,13 @@ export const Router = {
       Router.open(key, props);
     });
   },
+  /** Closes the top scene and replaces the one beneath it by another. */
+  closeAndReplace(key: string, props: SceneProps = {}): void {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+      navigationRef.dispatch(StackActions.replace(key, props));
+    });
+  },
   /** New properties for the current scene (a new title, or a re-render). */
   refresh(props: SceneProps = {}): void {
     whenReady(() => navigationRef.setParams(props as never));

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
+import { appStrings } from '../../i18n';
 import { Router } from './Router';
 
 /** Close cross of modal bars: a 44 x 44 touch area that closes the scene. */
@@ -28,7 +29,36 @@ export function BackTextButton({ title }: { title: string }): React.JSX.Element 
   );
 }
 
+/** A text button on the right of a standard bar ("Cancel", "View"). */
+export function RightTitleButton({ title, onPress }: { title: string; onPress?: () => void }): React.JSX.Element {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID="bar-right-title" style={styles.rightTouch} onPress={onPress}>
+      <Text style={styles.rightTitle}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The right title "Cancel" of a standard bar: back to home at once, with no question. `before`
+ * runs first (a scene that must stop something on its way out).
+ */
+export function cancelRightTitle(before?: () => void): () => React.JSX.Element {
+  return function CancelRightTitle() {
+    return (
+      <RightTitleButton
+        title={appStrings.cancel}
+        onPress={() => {
+          before?.();
+          Router.reset();
+        }}
+      />
+    );
+  };
+}
+
 const styles = StyleSheet.create({
+  rightTouch: { height: 44, justifyContent: 'center', paddingRight: 3, paddingBottom: 7.5, marginRight: 8 },
+  rightTitle: { fontFamily: 'Muller', fontSize: 17, fontWeight: '300', color: '#000' },
   touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   textTouch: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
   text: { fontSize: 16, color: '#007aff' },

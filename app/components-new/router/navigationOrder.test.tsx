@@ -53,6 +53,7 @@ describe('every navigation action reaches the store before the router applies it
     ['replace home', () => undefined, () => Router.replace('home', { activeStationIndex: 2 })],
     ['refresh the current scene', () => Router.open('testPushed', { label: 'A' }), () => Router.refresh({ label: 'B' })],
     ['close and open', () => Router.open('testPushed', { label: 'A' }), () => Router.closeAndOpen('testPushed', { label: 'C' })],
+    ['close and replace', () => { Router.open('testPushed', { label: 'A' }); Router.open('testPushed', { label: 'B' }); }, () => Router.closeAndReplace('testPushed', { label: 'C' })],
     ['reset to the drawer', () => Router.open('testPushed', { label: 'A' }), () => Router.reset()],
     ['open the drawer', () => undefined, () => Router.drawerOpen()],
     ['close the drawer', () => Router.drawerOpen(), () => Router.drawerClose()],
@@ -69,6 +70,16 @@ describe('every navigation action reaches the store before the router applies it
     expect(seen[0].stateThen).toBe(stateBefore);
     expect(navState()).not.toBe(stateBefore);
   });
+});
+
+it('close and replace leaves the new scene where the one beneath the closed scene was', () => {
+  mount();
+  act(() => Router.open('testPushed', { label: 'A' }));
+  act(() => Router.open('testPushed', { label: 'B' }));
+  act(() => Router.closeAndReplace('testPushed', { label: 'C' }));
+  const routes = navigationRef.getRootState()!.routes;
+  expect(routes.map((r) => [r.name, (r.params as { label?: string } | undefined)?.label])).toEqual([['drawer', undefined], ['testPushed', 'C']]);
+  expect(screen.getByText('pushed C')).toBeTruthy();
 });
 
 describe('rewindToHome', () => {

@@ -29,13 +29,14 @@ export function sceneOptions(def: SceneDefinition, props: SceneProps | undefined
       const text = def.backTitle;
       options.headerLeft = () => <BackTextButton title={text} />;
     } else if (left !== undefined) {
-      options.headerLeft = left === null ? () => null : () => <>{left()}</>;
+      options.headerLeft = left === null ? () => null : () => <>{left(props ?? {})}</>;
     } else {
       options.headerLeft = () => <BackArrowButton />;
     }
+    if (def.centerTitle) options.headerTitleAlign = 'center';
     if (def.renderRightButton !== undefined) {
       const right = def.renderRightButton;
-      options.headerRight = right === null ? () => null : () => <>{right()}</>;
+      options.headerRight = right === null ? () => null : () => <>{right(props ?? {})}</>;
     }
   }
 

@@ -19,9 +19,12 @@ export interface SceneDefinition {
   navBar?: NavBarComponent;
   navigationBarStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
-  renderLeftButton?: (() => ReactNode) | null;
-  renderBackButton?: (() => ReactNode) | null;
-  renderRightButton?: (() => ReactNode) | null;
+  /** Bar controls; they receive the properties the scene was opened (or last refreshed) with. */
+  renderLeftButton?: ((props: SceneProps) => ReactNode) | null;
+  renderBackButton?: ((props: SceneProps) => ReactNode) | null;
+  renderRightButton?: ((props: SceneProps) => ReactNode) | null;
+  /** The bar title centred (as beside a right title). */
+  centerTitle?: boolean;
   backTitle?: string;
   hideBackImage?: boolean;
   statusBarStyle?: 'light-content' | 'dark-content';

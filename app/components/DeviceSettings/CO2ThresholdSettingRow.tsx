@@ -6,6 +6,9 @@ import { Modes, SelectorRow } from '../../components-new/SelectorRow';
 import { appStrings } from '../../i18n';
 import { Slider } from '../../platform/slider';
 
+/** The thresholds a monitor takes, in ppm. */
+export const CO2_THRESHOLD_RANGE = Object.freeze({ minimumValue: 800, maximumValue: 2500, step: 100 });
+
 export type CO2ThresholdSettingRowProps = {
   /** Where the slider starts: the monitor's threshold. */
   value?: number;
@@ -22,9 +25,7 @@ export function CO2ThresholdSettingRow({ value, co2_threshold, onValueChange, on
       <View style={styles.control}>
         <Slider
           testID="co2-threshold-slider"
-          minimumValue={800}
-          maximumValue={2500}
-          step={100}
+          {...CO2_THRESHOLD_RANGE}
           value={value}
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}

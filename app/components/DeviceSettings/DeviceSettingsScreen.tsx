@@ -12,20 +12,16 @@ import { SelectorRow } from '../../components-new/SelectorRow';
 import { Spinner } from '../../components-new/Spinner';
 import { ThinSeparator } from '../../components-new/ThinSeparator';
 import { deviceField, deviceManager, deviceText, fetchDeviceMetaData, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
-import { upgradeFirmware } from '../../devices/firmware';
-import { doAutodetectLocationForDevice, geocodeAddress, updateLocationToServer } from '../../devices/geocoding';
-import { isHomeKitDewdrop, updateRoomForDevice } from '../../devices/homes';
+import { doAutodetectLocationForDevice } from '../../devices/geocoding';
+import { isHomeKitDewdrop } from '../../devices/homes';
 import { fetchDW100wohome } from '../../devices/legacy';
 import { restartDataEmitter, type DeviceRecordLike } from '../../devices/live';
 import { fetchDewdropSettings, updateDewdropCO2ThresholdSettings } from '../../devices/monitorSettings';
-import { appStrings, formatString } from '../../i18n';
+import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { Clipboard } from '../../platform/clipboard';
 import { PlatformOS } from '../../platform/os';
-import { BrisveldRequester } from '../../services/requesters';
-import { analytics } from '../../services/log';
 import { DW202, SENSOR_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
-import { getCurrentLang } from '../../services/storage';
 import { firmwareSupportsGlobalLocation, rewindToHome } from '../../services/utils';
 import { PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
 import type { AppDispatch, AppStore, RootState } from '../../state/appStore';
@@ -42,12 +38,15 @@ import {
   isAdmin,
   locationSupported,
   locationTextOf,
-  newFWVersion,
   settingsRecord,
   temperatureUnitText,
 } from './deviceSettingsValues';
 import { DisplayPagesSetting } from './DisplayPagesSetting';
 import { FirmwareUpdateBanner } from './FirmwareUpdateBanner';
+import { useFirmwareUpdate } from './useFirmwareUpdate';
+import { migrateLocationWithPlace, placeListProps, roomPickerProps } from './deviceSettingsOpeners';
+
+export { FIRMWARE_FAILURE_MESSAGES } from './useFirmwareUpdate';
 import { LiveHeader } from './LiveHeader';
 
 export type DeviceSettingsScreenProps = {
@@ -56,16 +55,6 @@ export type DeviceSettingsScreenProps = {
 };
 
 type Slice = IMap<string, unknown> | undefined;
-
-/** The alert and analytics event of each failure code of a firmware upgrade. */
-export const FIRMWARE_FAILURE_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
-  FIRMWARE_UPDATE_ERROR_RESTART_WITH_OLD_VERSION: 'errorOccurredInFirmwareUpdating',
-  FIRMWARE_UPDATE_ERROR_CANNOT_FIND_DEVICE: 'deviceNotFound',
-  FIRMWARE_UPDATE_ERROR_UPDATE_INITIALIZE_FAILED: 'deviceNotResponding',
-  FIRMWARE_UPDATE_ERROR_TIMEOUT: 'firmwareUpdateTimeout',
-});
-
-const text = (key: string): string => String((appStrings as unknown as Record<string, unknown>)[key] ?? '');
 
 /** Opens a scene when its screen is part of the app; otherwise gives no action, so the row shows no chevron. */
 function opener(key: string, props: () => Record<string, unknown>): (() => void) | undefined {
@@ -169,58 +158,7 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
   }, [device, deviceMetaData, deviceSettings, firmwareUpdate, geocoder, homeSetting]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // ---- firmware update ---------------------------------------------------------------------
-  const updateDevice = useCallback(
-    (downloadURL: unknown, version: unknown) => {
-      const target = latest.current.device;
-      if (!target) return;
-      setModalVisible(true);
-      analytics.logEvent('FIRMWARE_UPDATE_INITIATED');
-      const close = [{ text: appStrings.ok, onPress: () => setModalVisible(false) }];
-      Promise.resolve(dispatch(upgradeFirmware(downloadURL, target, version))).then(
-        () => {
-          Alert.alert(appStrings.firmwareUpdateSucceed, '', close, { cancelable: false });
-          void dispatch(fetchDewdropSettings(target));
-          analytics.logEvent('FIRMWARE_UPDATE_SUCCESS');
-        },
-        (failure: { payload?: { error?: { message?: unknown } } }) => {
-          const code = String(failure?.payload?.error?.message ?? '');
-          // An unexpected failure still gets an alert, so the modal never stays up.
-          const messageKey = FIRMWARE_FAILURE_MESSAGES[code] ?? 'errorOccurredInFirmwareUpdating';
-          Alert.alert(appStrings.firmwareUpdateFailed, text(messageKey), close, { cancelable: false });
-          if (code) analytics.logEvent(code);
-        },
-      );
-    },
-    [dispatch],
-  );
-
-  const requestFirmwareUpdate = useCallback(async () => {
-    const { device: target, deviceMetaData: meta } = latest.current;
-    if (!target || meta?.getIn(['data', 'id']) !== deviceField(target, 'dudid')) return;
-    const link = meta?.getIn(['data', 'firmware_update', 'link']);
-    setModalVisible(true);
-    setLoadingText(appStrings.checkingUpdate);
-    try {
-      const lang = await getCurrentLang().catch(() => store.getState().getIn(['settings', 'lang']) as string | undefined);
-      const response = await BrisveldRequester.fetch(String(link ?? ''), null, { 'Accept-Language': String(lang ?? '') });
-      const reply = response?.data as { download_url?: unknown; version?: unknown } | undefined;
-      updateDevice(reply?.download_url, reply?.version);
-    } catch {
-      Alert.alert('', appStrings.noNetwork, [{ text: appStrings.ok, onPress: () => { setLoadingText(undefined); setModalVisible(false); } }], { cancelable: false });
-    }
-  }, [store, updateDevice]);
-
-  const initiateFirmwareUpdate = useCallback(() => {
-    Alert.alert(
-      appStrings.firmwareUpdate,
-      formatString(appStrings.firmwareUpdateConfirmationMessage, newFWVersion(latest.current.deviceMetaData) ?? ''),
-      [
-        { text: appStrings.cancel, style: 'cancel' },
-        { text: appStrings.update, onPress: () => void requestFirmwareUpdate() },
-      ],
-      { cancelable: false },
-    );
-  }, [requestFirmwareUpdate]);
+  const initiateFirmwareUpdate = useFirmwareUpdate(latest, { setModalVisible, setLoadingText });
 
   // ---- rows' actions -----------------------------------------------------------------------
   const deleteThis = useCallback(() => {
@@ -254,38 +192,8 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
   if (!device) return null;
 
   const nameAction = isSetup && admin ? opener('deviceName', () => ({ sourceId })) : undefined;
-  const locationAction = opener('placeList', () => ({
-    handlePlacesAutoDetect: () => {
-      Router.close();
-      const target = latest.current.device;
-      if (target) void doAutodetectLocationForDevice(target, dispatch);
-    },
-    handlePlacesSelection: (place: string, detail?: string) => {
-      if (store.getState().getIn(['GeocoderReducer', 'geocoderStatus']) === PENDING) return;
-      Router.close();
-      const address = detail ? `${place} ${detail}` : place;
-      void dispatch(geocodeAddress(address, latest.current.device));
-    },
-    supportsGlobalLocation: canLocate,
-  }));
-  const roomAction =
-    isSetup && admin
-      ? opener('homeRoomPicker', () => ({
-          title: appStrings.selectRoom,
-          data: {
-            entity: 'rooms',
-            filterEntity: { type: 'home', name: deviceField(device, 'homeName'), value: deviceField(device, 'home') },
-            onSelectEntity: (room: unknown) => {
-              const target = latest.current.device;
-              if (!target || deviceField(room as never, 'uniqueIdentifier') === deviceField(target, 'room')) {
-                Router.close();
-                return;
-              }
-              void Promise.resolve(dispatch(updateRoomForDevice(target, room) as never)).finally(() => Router.close());
-            },
-          },
-        }))
-      : undefined;
+  const locationAction = opener('placeList', () => placeListProps(() => latest.current.device, store, dispatch, canLocate));
+  const roomAction = isSetup && admin ? opener('homeRoomPicker', () => roomPickerProps(device, () => latest.current.device, dispatch)) : undefined;
 
   const dataExportRow = (
     <SelectorRow label={appStrings.dataExport} onPress={opener('deviceDataExport', () => ({ sourceId }))} />
@@ -393,20 +301,6 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
       </ScrollView>
     </View>
   );
-}
-
-/** The device's location from its home's place, when the cloud has none for it. A failure is ignored. */
-async function migrateLocationWithPlace(store: AppStore, device: DeviceMap, place: string): Promise<void> {
-  try {
-    const lang = store.getState().getIn(['settings', 'lang']);
-    const { data } = await BrisveldRequester.fetch(`/places/${encodeURIComponent(place)}`, null, { 'Accept-Language': String(lang ?? '') });
-    const [latitude, longitude] = (data?.location ?? []) as number[];
-    await store.dispatch(
-      updateLocationToServer({ locationLiteral: data?.name, coordinates: { latitude, longitude }, source: 'user/search' } as never, device) as never,
-    );
-  } catch {
-    // The home's place stays the device's only location until the next opening.
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,17 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { Router } from '../../components-new/router';
 import { SectionContainer } from '../../components-new/SectionContainer';
 import { Spinner } from '../../components-new/Spinner';
 import { deviceField, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
-import { HomeManager, setupExistingDevice } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import { Alert } from '../../platform/alert';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { RootState } from '../../state/appStore';
 import { LargePrimaryButton } from '../Devices/LargePrimaryButton';
+import { useCompleteSetup } from './useCompleteSetup';
 
 export type DeviceSetupSectionProps = {
   sourceId: string;
@@ -20,40 +19,12 @@ export type DeviceSetupSectionProps = {
   reachableStatus?: string | null;
 };
 
-function showSetupFailed(): void {
-  Alert.alert(appStrings.setupFailed, appStrings.completeSetupFailed, [{ text: appStrings.ok }], { cancelable: true });
-}
-
 /** Finishes the set-up of a listed device that never completed its handshake. */
 export function DeviceSetupSection({ sourceId, reachableStatus }: DeviceSetupSectionProps): React.JSX.Element {
-  const store = useStore() as AppStore;
   const device = useSelector((s: RootState) => getDeviceById(s, { sourceId }));
-  const [settingUp, setSettingUp] = useState(false);
-
-  const setupDevice = useCallback(
-    (target: DeviceMap | null) => {
-      if (!target) return;
-      setSettingUp(true);
-      HomeManager.getDeviceIP(target, (error, address) => {
-        if (error || !address) {
-          setSettingUp(false);
-          showSetupFailed();
-          return;
-        }
-        void Promise.resolve(store.dispatch(setupExistingDevice(target, address) as never)).then(() => {
-          const now = getDeviceById(store.getState(), { sourceId });
-          if (!deviceField(now, 'isSetup')) {
-            // The handshake or the save failed: say so and offer the button again.
-            setSettingUp(false);
-            showSetupFailed();
-            return;
-          }
-          Router.refresh({ data: { sourceId: deviceField(target, 'uniqueIdentifier') } });
-        });
-      });
-    },
-    [store, sourceId],
-  );
+  const findDevice = useCallback((state: RootState) => getDeviceById(state, { sourceId }), [sourceId]);
+  const refresh = useCallback((target: DeviceMap) => Router.refresh({ data: { sourceId: deviceField(target, 'uniqueIdentifier') } }), []);
+  const { settingUp, setupDevice } = useCompleteSetup(findDevice, refresh);
 
   const waiting = settingUp || reachableStatus === PENDING;
   const reachable = reachableStatus === SUCCESS;

@@ -5,6 +5,7 @@ import { Router } from '../../components-new/router/Router';
 import { testPhone, type TestPhone } from '../../../test/kits/deviceTestKit';
 import { fetchHomeSettings, loadStoredHomes, replaceStoredHomes } from '../../devices/homes';
 import { AlertDriver } from '../../platform/alert';
+import { ChoiceSheetDriver } from '../../platform/choiceSheet';
 import { AddNewButton } from './AddNewButton';
 
 let phone: TestPhone;
@@ -42,15 +43,25 @@ it.each([
   expect(AlertDriver.current()).toBeNull();
 });
 
-it('without a trigger offers a city or station and a device', () => {
-  press({});
-  expect(AlertDriver.current()).toMatchObject({
-    title: 'New',
-    message: 'Easily add a new city location in HomeKit or device to the app',
-    buttons: [{ text: 'New City / Station' }, { text: 'New Device' }, { text: 'Cancel', style: 'cancel' }],
+describe('without a trigger, the choice sheet', () => {
+  afterEach(() => ChoiceSheetDriver.reset());
+
+  it.each([
+    ['New City / Station', [['stations', undefined]]],
+    ['New Device', [['newDevice', { title: 'New Device' }]]],
+    ['Cancel', []],
+  ])('%s opens %j', (option, scenes) => {
+    press({});
+    expect(ChoiceSheetDriver.current()).toEqual({
+      title: 'New',
+      message: 'Easily add a new city location in HomeKit or device to the app',
+      options: ['New City / Station', 'New Device', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
+    ChoiceSheetDriver.press(option);
+    expect(opened).toEqual(scenes);
+    expect(AlertDriver.current()).toBeNull();
   });
-  AlertDriver.press('New Device');
-  expect(opened).toEqual([['newDevice', { title: 'New Device' }]]);
 });
 
 describe('home and room prompts', () => {

@@ -5,7 +5,7 @@ import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { Router } from '../../components-new/router/Router';
 import { addHome, addRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import { Alert } from '../../platform/alert';
+import { showChoiceSheet } from '../../platform/choiceSheet';
 import type { AppStore } from '../../state/appStore';
 import { selfAddHome, selfAddRoom } from './namePrompts';
 
@@ -40,11 +40,18 @@ export function AddNewButton({ color = '#000', trigger = '', data }: AddNewButto
         });
       case '':
         // The choice between a city or station and a device.
-        return Alert.alert(appStrings.new, appStrings.easilyAddNewCityLocationInHomekitOrDeviceToTheApp, [
-          { text: appStrings.newCityStation, onPress: openStations },
-          { text: appStrings.newDevice, onPress: openNewDevice },
-          { text: appStrings.cancel, style: 'cancel' },
-        ]);
+        return showChoiceSheet(
+          {
+            title: appStrings.new,
+            message: appStrings.easilyAddNewCityLocationInHomekitOrDeviceToTheApp,
+            options: [appStrings.newCityStation, appStrings.newDevice, appStrings.cancel],
+            cancelButtonIndex: 2,
+          },
+          (index) => {
+            if (index === 0) openStations();
+            else if (index === 1) openNewDevice();
+          },
+        );
       default:
         return undefined;
     }

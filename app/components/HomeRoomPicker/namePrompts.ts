@@ -3,7 +3,8 @@ import { appStrings } from '../../i18n';
 
 export type NameHandler = (name: string) => void;
 
-function namePrompt(title: string, message: string, addText: string, placeholder: string, onAdd: NameHandler): void {
+/** A text prompt with Cancel and one confirming button, which hands on the text as typed; only a button closes it. */
+export function namePrompt(title: string, message: string, addText: string, placeholder: string, onAdd: NameHandler): void {
   prompt(
     title,
     message,

@@ -9,6 +9,10 @@ import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
 import { appSettingsScenes } from './appSettingsScenes';
+import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
+import { homeSettingsScenes } from '../HomeSettings/homeSettingsScenes';
+import { deviceDetailsScenes } from '../DeviceDetails/deviceDetailsScenes';
+import { singleDeviceSettingScenes } from '../SingleDeviceSetting/singleDeviceSettingScenes';
 import { mapScenes } from './mapScenes';
 
 /**
@@ -28,6 +32,10 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   dataExportScenes,
   deviceSettingsScenes,
   newDeviceScenes,
+  citySettingsScenes,
+  homeSettingsScenes,
+  deviceDetailsScenes,
+  singleDeviceSettingScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

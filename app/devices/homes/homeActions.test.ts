@@ -17,6 +17,7 @@ import type { HomeKitPeer } from '../../../sandbox/homekit';
 import { installHomeCloudRequesters } from './cloudRequesters';
 import {
   addDevice,
+  assignStationToHome,
   addDevices,
   addHome,
   addHomeV2,
@@ -280,6 +281,15 @@ describe('home action creators on Android', () => {
     expect((await loadStoredHomes()).map((h) => h.default)).toEqual([false, true]);
     await dispatch(toggleDefaultHome(home(first)));
     expect((await loadStoredHomes()).map((h) => h.default)).toEqual([true, false]);
+  });
+
+  it('sets the station of a home, and refuses a home that is not stored', async () => {
+    const first = await firstHome();
+    expect((await dispatch(assignStationToHome(first, 'Berlin', 4711))).payload.status).toBe('SUCCESS');
+    expect((await loadStoredHomes())[0].station).toBe(4711);
+    expect(published(store).data.entities.homes[first].station).toBe(4711);
+    expect((await dispatch(assignStationToHome('nowhere', 'Berlin', 1))).payload.status).toBe('FAILED');
+    expect((await loadStoredHomes())[0].station).toBe(4711);
   });
 
   it('publishes an empty list with no tables', async () => {

@@ -365,6 +365,14 @@ export function toggleDefaultHome(home: unknown): AppThunk {
     });
 }
 
+/** The station a home's outdoor readings come from; the city is implied by the station. */
+export function assignStationToHome(homeId: unknown, _cityId: unknown, stationId: unknown): AppThunk {
+  return (dispatch, getState) =>
+    listEdit(dispatch, getState, (list) => {
+      requireHome(list, homeId).station = stationId;
+    });
+}
+
 export function removeRoom(room: unknown): AppThunk {
   return (dispatch, getState) =>
     listEdit(dispatch, getState, async (list) => {

@@ -21,6 +21,7 @@ export {
   removeHome,
   renameHome,
   toggleDefaultHome,
+  assignStationToHome,
   removeRoom,
   renameRoom,
   updateHomeForRoom,
@@ -46,3 +47,4 @@ export { installDeviceServices } from './installDeviceServices';
 // Discovery, the handshake and the HomeKit build are HomeManager's from the moment it can be used.
 import { installDeviceServices } from './installDeviceServices';
 installDeviceServices();
+export { fetchUserInteractableServices, saveUserInteractableServices } from './userInteractableServicesActions';

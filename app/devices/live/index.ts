@@ -32,3 +32,4 @@ export { updateDeviceValueForKey } from './updateDeviceValueForKey';
 export { configureLiveServices, liveServices } from './liveServices';
 export type { LiveServices, LiveHomeManager, LiveHomeKit, CharacteristicEvent } from './liveServices';
 export type { DeviceRecordLike } from './deviceFields';
+export { autoPlanBody, linkedMonitorName, strengthBias, updateFanPreference, type AutoPlanOutcome } from './purifierAutoPlan';

@@ -29,7 +29,7 @@ describe('initial values', () => {
     ['oneStepSetup', oneStepSetupReducer, { status: null, error: null, sensorCode: null, timerId: null }],
     ['troubleshootingDW100', troubleshootingDW100Reducer, { status: null, error: null, scanData: [], importData: 0 }],
     ['DW100wohome', DW100wohomeReducer, { status: null, error: null, data: [] }],
-    ['userInteractableServices', userInteractableServicesReducer, { status: null, error: null, data: [] }],
+    ['userInteractableServices', userInteractableServicesReducer, { status: null, error: null, data: [], accessory: null }],
     ['DewdropHistory', DewdropHistoryReducer, { status: null, error: null, data: [] }],
     ['DeviceFirmwareUpdate', DeviceFirmwareUpdateReducer, { status: null, error: null, data: [] }],
     [
@@ -110,7 +110,7 @@ describe.each<[string, Case[]]>([
     'userInteractableServices',
     [
       ['FETCH_..._PENDING', userInteractableServicesReducer, [act(T.FETCH_USER_INTERACTABLE_SERVICES_PENDING, { status: T.PENDING })], { status: T.PENDING }],
-      ['FETCH_..._SUCCESS', userInteractableServicesReducer, [act(T.FETCH_USER_INTERACTABLE_SERVICES_SUCCESS, { status: T.SUCCESS, data: [{ name: 'PM2.5' }] })], { status: T.SUCCESS, data: [{ name: 'PM2.5' }] }],
+      ['FETCH_..._SUCCESS', userInteractableServicesReducer, [act(T.FETCH_USER_INTERACTABLE_SERVICES_SUCCESS, { status: T.SUCCESS, data: [{ name: 'PM2.5' }], accessory: 'a1' })], { status: T.SUCCESS, data: [{ name: 'PM2.5' }], accessory: 'a1' }],
       ['FETCH_..._FAILURE keeps the data', userInteractableServicesReducer, [act(T.FETCH_USER_INTERACTABLE_SERVICES_SUCCESS, { status: T.SUCCESS, data: [{ name: 'a' }] }), act(T.FETCH_USER_INTERACTABLE_SERVICES_FAILURE, { status: T.FAILED, error: 'e' })], { status: T.FAILED, error: 'e', data: [{ name: 'a' }] }],
       ['SAVE_..._PENDING', userInteractableServicesReducer, [act(T.SAVE_USER_INTERACTABLE_SERVICES_PENDING, { status: T.PENDING })], { status: T.PENDING }],
       ['SAVE_..._SUCCESS leaves the error', userInteractableServicesReducer, [act(T.SAVE_USER_INTERACTABLE_SERVICES_FAILURE, { status: T.FAILED, error: 'e' }), act(T.SAVE_USER_INTERACTABLE_SERVICES_SUCCESS, { status: T.SUCCESS, data: [] })], { status: T.SUCCESS, error: 'e', data: [] }],

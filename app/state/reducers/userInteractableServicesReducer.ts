@@ -11,11 +11,12 @@ import { convert, Payload, SliceMap, sliceOf, sliceReducer } from './sliceHelper
 
 const pending = (s: SliceMap, p: Payload) => s.set('status', p.status);
 const failure = (s: SliceMap, p: Payload) => s.merge({ status: p.status, error: convert(p.error) });
-const success = (s: SliceMap, p: Payload) => s.merge({ status: p.status, data: convert(p.data) });
+// A list names the accessory it is of, so a screen of another accessory never takes it for its own.
+const success = (s: SliceMap, p: Payload) => s.merge({ status: p.status, data: convert(p.data), accessory: p.accessory ?? null });
 
 /** HomeKit services of an accessory with their names. */
 export const userInteractableServicesReducer = sliceReducer(
-  sliceOf({ status: null, error: null, data: List() }),
+  sliceOf({ status: null, error: null, data: List(), accessory: null }),
   {
     [FETCH_USER_INTERACTABLE_SERVICES_PENDING]: pending,
     [SAVE_USER_INTERACTABLE_SERVICES_PENDING]: pending,

@@ -9,6 +9,7 @@ import { AppRouter } from '../../components-new/router';
 import { Alert } from '../../platform/alert';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { AlertHost } from '../../platform/alert/AlertHost';
+import { ChoiceSheetHost } from '../../platform/choiceSheet';
 import { PushNotifications, type PushMessage } from '../../platform/push';
 import { analytics, LogEvents } from '../../services/log';
 import { appStore } from '../appStore';
@@ -53,9 +54,11 @@ export default function AppRoot(): React.JSX.Element {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={appStore}>
-          <View testID="app-root" style={styles.fill}>
-            <AppBootstrap>{fontsReady ? <AppRouter drawerContent={SideMenuContent} /> : <StartupSpinner />}</AppBootstrap>
-          </View>
+          <ChoiceSheetHost>
+            <View testID="app-root" style={styles.fill}>
+              <AppBootstrap>{fontsReady ? <AppRouter drawerContent={SideMenuContent} /> : <StartupSpinner />}</AppBootstrap>
+            </View>
+          </ChoiceSheetHost>
         </Provider>
         <AlertHost />
       </SafeAreaProvider>

@@ -1,0 +1,1 @@
+export { ProgressBar, defaultProgressColor, fillWidth, type ProgressBarProps } from './ProgressBar';

@@ -1,0 +1,14 @@
+import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
+import { appStrings } from '../../i18n';
+import { DisplayPagesScreen } from './DisplayPagesScreen';
+import { EditSiriNameScreen } from './EditSiriNameScreen';
+import { SingleDeviceDetailsScreen } from './SingleDeviceDetailsScreen';
+
+const titleOr = (fallback: string) => (props: SceneProps) => (typeof props.title === 'string' && props.title !== '' ? props.title : fallback);
+
+/** Device details, the HomeKit service names and the older display configuration. */
+export const deviceDetailsScenes: SceneDefinition[] = [
+  { key: 'deviceScreens', component: DisplayPagesScreen, title: 'Enabled Screens Setting', getTitle: titleOr('Enabled Screens Setting') },
+  { key: 'singleDeviceDetails', component: SingleDeviceDetailsScreen, getTitle: () => appStrings.deviceDetails },
+  { key: 'editSiriName', component: EditSiriNameScreen, getTitle: () => appStrings.siriNameTitle },
+];
