@@ -184,6 +184,14 @@ describe('home action creators on Android', () => {
     expect((await loadStoredHomes())[0].rooms[0].accessories).toEqual([]);
   });
 
+  it('fails a pairing whose record could not be stored with what failed, not as a lost connection', async () => {
+    const id = await firstHome();
+    const notStored = Object.assign(new Error("The device's record could not be saved: disk full"), { code: 'PAIRING_NOT_STORED' });
+    handshake.mockRejectedValueOnce(notStored);
+    const action = await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'w1', name: 'WISP+-7A10', dmodel: 'WISP+' }, '192.168.1.41'));
+    expect(action.payload).toMatchObject({ status: 'FAILED', error: notStored });
+  });
+
   it('completes the set-up of a listed device', async () => {
     const id = await firstHome();
     await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'm1', name: 'Kitchen', dmodel: 'VI-200' }));

@@ -166,6 +166,8 @@ export function addDevice(home: unknown, roomName: string, device: unknown, addr
       result = await HomeManager.completeSetupForDevice(home, device, address, settings);
       isSetup = !!address;
     } catch (e) {
+      // What the device took part in but could not be stored is told as such, not as a lost connection.
+      if ((e as { code?: unknown })?.code === 'PAIRING_NOT_STORED') return publishFailure(dispatch, getState, e);
       if (!PlatformOS.isIOS()) return publishFailure(dispatch, getState, new Error('Cannot connect to the device'));
       try {
         // HomeKit still has the accessory: it is listed, with the set-up to be completed later.
