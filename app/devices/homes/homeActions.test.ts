@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appStrings } from '../../i18n';
 import { AlertDriver } from '../../platform/alert';
 import {
@@ -303,6 +304,28 @@ describe('home action creators on Android', () => {
     expect(h).toMatchObject({ name: 'My Home', uniqueIdentifier: id, rooms: [{ uniqueIdentifier: `${id}_default-room`, accessories: [{ uniqueIdentifier: 'l1' }] }] });
     expect(h).not.toHaveProperty('station');
     expect(await fetchLocalDeviceMetadata('l1')).toMatchObject({ name: 'Old' });
+  });
+
+  it('keeps every one of concurrent field edits of one device in its metadata, the rename’s included', async () => {
+    const id = await firstHome();
+    await pairMonitor(id, 'm1', 'Kitchen');
+    const m1 = device('m1');
+    // the metadata is slow to write, so the edits' reads and saves would cross
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (name, value) => {
+      if (name === storageKeys.LOCAL_DEVICE_METADATA) await new Promise((r) => setTimeout(r, 20));
+      return write(name, value);
+    });
+    await Promise.all([
+      dispatch(renameDevice(m1, 'Pantry')),
+      dispatch(updateHomeDeviceValueForKey(m1, '192.168.1.91', 'ip')),
+      dispatch(updateHomeDeviceValueForKey(m1, '2.5.0', 'dfwv')),
+      dispatch(updateHomeDeviceValueForKey(m1, 70, 'dbright')),
+    ]);
+    expect(await fetchLocalDeviceMetadata('m1')).toMatchObject({ ip: '192.168.1.91', dfwv: '2.5.0', name: 'Pantry', dbright: 70 });
+    expect(device('m1').toJS()).toMatchObject({ ip: '192.168.1.91', dfwv: '2.5.0', name: 'Pantry', dbright: 70 });
+    setItem.mockImplementation(write);
   });
 
   it('applies concurrent edits one after another, losing none', async () => {

@@ -2,12 +2,7 @@ import { crashReporter } from '../../services/log';
 import { DeviceRequester } from '../../services/deviceProtocol';
 import { encodePathSegment } from '../../services/requesters';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
-import {
-  fetchLocalDeviceMetadata,
-  removeLocalDeviceMetadata,
-  saveLocalDeviceMetadata,
-  type LocalDeviceMetadata,
-} from '../../services/storage';
+import { removeLocalDeviceMetadata, saveLocalDeviceMetadata, updateLocalDeviceMetadata, type LocalDeviceMetadata } from '../../services/storage';
 import { FAILED, FETCH_HOME_SETTING, PENDING, REBOOT_DEVICE, SUCCESS } from '../../state/ActionTypes';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
 import { PlatformOS } from '../../platform/os';
@@ -267,8 +262,7 @@ export function renameDevice(device: unknown, name: string): AppThunk {
     renameInCloud(device, name);
     const trimmed = String(name ?? '').trim();
     try {
-      const record = await fetchLocalDeviceMetadata(idOf(device) ?? '');
-      void saveLocalDeviceMetadata(idOf(device), { ...record, name }).catch(() => undefined);
+      await updateLocalDeviceMetadata(idOf(device) ?? '', (record) => ({ ...record, name }));
       await HomeManager.renameDevice(device, trimmed);
     } catch (e) {
       return publishFailure(dispatch, getState, e);
@@ -305,9 +299,7 @@ export function updateHomeDeviceValueForKey(device: unknown, value: unknown, key
     });
     if (action.payload?.status !== SUCCESS) return;
     try {
-      const id = idOf(device) ?? '';
-      const record = await fetchLocalDeviceMetadata(id);
-      await saveLocalDeviceMetadata(id, { ...record, [key]: value });
+      await updateLocalDeviceMetadata(idOf(device) ?? '', (record) => ({ ...record, [key]: value }));
     } catch (e) {
       publishFailure(dispatch, getState, e);
     }
