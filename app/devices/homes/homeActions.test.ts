@@ -390,6 +390,20 @@ describe('a failed save', () => {
     expect(device('m1')).toBeDefined();
   });
 
+  it('keeps a purifier whose removal could not be saved listed with its key', async () => {
+    const id = await firstHome();
+    await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'p1', name: 'WISP', dmodel: 'WISP+', dsecretkey: DEVICE_KEY }, '192.168.1.30'));
+    failing.names.add(storageKeys.HOMES);
+    const action = await dispatch(removeDevice(device('p1')));
+    expect(action.payload.status).toBe('FAILED');
+    failing.names.clear();
+    // a later start reads the list and the protected store afresh
+    resetStorageForTests();
+    await storageSeeded();
+    expect((await loadStoredHomes())[0].rooms[0].accessories).toEqual([expect.objectContaining({ uniqueIdentifier: 'p1', dsecretkey: DEVICE_KEY })]);
+    expect(await fetchLocalDeviceMetadata('p1')).toMatchObject({ dsecretkey: DEVICE_KEY });
+  });
+
   it('does not stop the edits queued behind it', async () => {
     const id = await firstHome();
     failing.names.add(storageKeys.HOMES);
