@@ -5,5 +5,7 @@ module.exports = {
   testMatch: ['**/*.test.ts'],
   setupFiles: ['<rootDir>/test/setup/networkGuard.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  globalSetup: '<rootDir>/test/setup/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/setup/globalTeardown.ts',
   testTimeout: 60000,
 };

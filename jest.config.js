@@ -13,6 +13,8 @@ module.exports = {
     '<rootDir>/test/setup/mapStandIn.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  globalSetup: '<rootDir>/test/setup/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/setup/globalTeardown.ts',
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace('(?!(.pnpm|', `(?!(.pnpm|${esm.join('|')}|`),
     ...preset.transformIgnorePatterns.slice(1),

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole test run: typecheck, unit and component tests, web export, browser tests.
 // Ends with one line "tests: N passed, N failed" over every suite, and exits non-zero on failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
@@ -18,7 +18,36 @@ function run(cmd, args) {
   return spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' }).status ?? 1;
 }
 
-function jestCounts(file, status, label) {
+// What jest prints when a test left something running behind it; each counts as a failure.
+const LEAKS = [
+  ['A worker process has failed to exit gracefully', 'a test left a handle open: jest had to force a worker to exit'],
+  ['after the Jest environment has been torn down', 'a test went on after its environment was torn down'],
+  ['Jest did not exit one second after the test run has completed', 'a test left a handle open: jest did not exit'],
+];
+
+/** Runs jest with its output shown as it comes; answers the status and the leaks it reported. */
+function runJest(args) {
+  console.log(`\n$ npx jest ${args.join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['jest', ...args], { cwd: root, env, stdio: ['inherit', 'pipe', 'pipe'] });
+    let seen = '';
+    const watch = (stream, out) =>
+      stream.on('data', (chunk) => {
+        out.write(chunk);
+        // enough of the previous chunk to find a phrase cut in two
+        seen = (seen.slice(-200) + chunk.toString()).slice(-100_000);
+        for (const leak of LEAKS) if (seen.includes(leak[0])) found.add(leak[1]);
+      });
+    const found = new Set();
+    watch(child.stdout, process.stdout);
+    watch(child.stderr, process.stderr);
+    child.on('close', (status) => resolve({ status: status ?? 1, leaks: [...found] }));
+  });
+}
+
+function jestCounts(file, status, label, leaks = []) {
+  for (const leak of leaks) console.error(`${label}: ${leak}`);
+  failed += leaks.length;
   try {
     const r = JSON.parse(fs.readFileSync(file, 'utf8'));
     passed += r.numPassedTests;
@@ -42,8 +71,8 @@ if (!only) {
 if (!only || only === 'unit') {
   const out = path.join(art, 'jest-unit.json');
   fs.rmSync(out, { force: true });
-  const st = run('npx', ['jest', '--ci', '--no-watchman', '--json', `--outputFile=${out}`]);
-  jestCounts(out, st, 'unit tests');
+  const { status, leaks } = await runJest(['--ci', '--no-watchman', '--json', `--outputFile=${out}`]);
+  jestCounts(out, status, 'unit tests', leaks);
 }
 if (!only || only === 'browser') {
   if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) {
@@ -51,8 +80,8 @@ if (!only || only === 'browser') {
   } else {
     const out = path.join(art, 'jest-browser.json');
     fs.rmSync(out, { force: true });
-    const st = run('npx', ['jest', '-c', 'jest.browser.config.js', '--ci', '--no-watchman', '--runInBand', '--json', `--outputFile=${out}`]);
-    jestCounts(out, st, 'browser tests');
+    const { status, leaks } = await runJest(['-c', 'jest.browser.config.js', '--ci', '--no-watchman', '--runInBand', '--json', `--outputFile=${out}`]);
+    jestCounts(out, status, 'browser tests', leaks);
   }
 }
 

@@ -64,6 +64,11 @@ const CITIES: CityDef[] = [
     stations: [{ key: 'Zk5Mh1oE', name: 'Jinjiang', location: [30.6572, 104.0817], factor: 1.0, zh: '锦江' }],
   },
   {
+    key: 'Xa5n7QeT', name: "Xi'an", country: 'China', location: [34.3416, 108.9398], region: 'chn', utcOffset: 8, pm25: 58,
+    zh: { name: '西安', country: '中国' },
+    stations: [{ key: 'Yb8m2RfU', name: 'Beilin', location: [34.2569, 108.9469], factor: 1.05, zh: '碑林' }],
+  },
+  {
     key: 'Ef6r1NaH', name: 'Berlin', country: 'Germany', location: [52.52, 13.405], region: 'eur', utcOffset: 1, pm25: 11,
     stations: [
       { key: 'Am8Pj4wF', name: 'Mitte', location: [52.5186, 13.3762], factor: 1.1 },

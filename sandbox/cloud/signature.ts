@@ -4,7 +4,11 @@ import crypto from 'crypto';
  * The cloud's side of request signing. A signed request carries X-Brisveld-Client,
  * X-Brisveld-Time and X-Brisveld-HMAC; the HMAC-SHA256 (base64) is taken over
  * "X-Brisveld-Client=<client>&X-Brisveld-Time=<time>" + the path under the API base, followed by
- * the raw body when there is one, else by "?" and the raw query when there is one.
+ * the raw body when there is one, else by "?" and the query when there is one.
+ *
+ * Phones' HTTP stacks percent-encode some characters of a query that the signer leaves as they
+ * are (the apostrophe of "Xi'an"), so the query is checked in the signer's own form: each pair
+ * decoded and written again with encodeURIComponent, in the order received.
  */
 
 /** The signing key of the sandbox cloud; the app's build settings default to the same one. */
@@ -24,11 +28,33 @@ function hmac(keyHex: string, text: string): string {
   return crypto.createHmac('sha256', Buffer.from(keyHex, 'hex')).update(Buffer.from(text, 'utf8')).digest('base64');
 }
 
+const decodePart = (text: string): string => decodeURIComponent(text);
+
+/** The query as the signer serialised it; null when a pair is not valid percent-encoding. */
+export function canonicalQuery(raw: string): string | null {
+  try {
+    return raw
+      .split('&')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        const name = eq < 0 ? pair : pair.slice(0, eq);
+        const value = eq < 0 ? '' : pair.slice(eq + 1);
+        return `${encodeURIComponent(decodePart(name))}=${encodeURIComponent(decodePart(value))}`;
+      })
+      .join('&');
+  } catch {
+    return null;
+  }
+}
+
 /** Every signing text a correct client may have used for this request. */
 export function candidateTexts(p: SignedParts): string[] {
   const head = `X-Brisveld-Client=${p.client}&X-Brisveld-Time=${p.time}${p.path}`;
   if (p.body) return [head + p.body];
-  if (p.query) return [`${head}?${p.query}`];
+  if (p.query) {
+    const canonical = canonicalQuery(p.query);
+    return canonical == null ? [] : [`${head}?${canonical}`];
+  }
   // A client that passes an empty parameter record signs a trailing "?" yet sends none.
   return [head, `${head}?`];
 }

@@ -19,11 +19,11 @@ import { SimulatedPurifier } from './SimulatedPurifier';
  *   AES-128-CTR and checksum their SHA-512.
  * - POST "/prov/network?session_id=" + id: the home network {ssid, security, key} in a
  *   provisioning message {iv, data, checksum}; answers {success: 0} (taken) or {success: 1}.
- * - "/prov/net-info?session_id=" + id without a body (GET, or a bodiless POST): {status,
- *   configured}: 0 idle, 1 connecting (for `joinMs` of world time after the credentials), 2 joined
- *   (configured 1), 3 failed (configured 0). With the body {"prov_client_ack":1}: {success: 0},
- *   and a device that joined leaves set-up mode: its network closes and it shows up on the home
- *   network as a normal device at its home address.
+ * - GET "/prov/net-info?session_id=" + id: {status, configured}: 0 idle, 1 connecting (for
+ *   `joinMs` of world time after the credentials), 2 joined (configured 1), 3 failed
+ *   (configured 0). A POST there is the acknowledgement: with the body {"prov_client_ack":1} it
+ *   answers {success: 0}, and a device that joined leaves set-up mode: its network closes and it
+ *   shows up on the home network as a normal device at its home address.
  *
  * Messages are padded with zero bytes to a multiple of 4 before encryption; the checksum covers the
  * text alone. The device keeps the home network's name and what came of the join, never the
@@ -58,10 +58,20 @@ export interface SetupDeviceSpec {
 /**
  * `silent`: never answers; `tamperSession`: the session proof is altered (its checksum still fits);
  * `tamperReplies`: every reply's checksum is off by one bit; `tamperAck`: only the acknowledgement's
- * is; `garbledStatus`: status reads answer a page that is not JSON; `rejectNetwork`: the
- * credentials are refused ({success: 1}).
+ * is; `garbledStatus`: status reads answer a page that is not JSON; `garbledAck`: the
+ * acknowledgement is taken, but answered with such a page; `emptySessionId`: sessions get the id "";
+ * `rejectNetwork`: the credentials are refused ({success: 1}).
  */
-export type SetupFault = 'none' | 'silent' | 'tamperSession' | 'tamperReplies' | 'tamperAck' | 'garbledStatus' | 'rejectNetwork';
+export type SetupFault =
+  | 'none'
+  | 'silent'
+  | 'tamperSession'
+  | 'tamperReplies'
+  | 'tamperAck'
+  | 'garbledStatus'
+  | 'garbledAck'
+  | 'emptySessionId'
+  | 'rejectNetwork';
 
 export type JoinResult = 'joined' | 'unknown-network' | 'wrong-password' | 'band';
 
@@ -83,6 +93,8 @@ function queryOf(path: string): { route: string; sessionId: string | null } {
   const params = new URLSearchParams(path.slice(q + 1));
   return { route: path.slice(0, q), sessionId: params.get('session_id') };
 }
+
+const GARBLED_PAGE: LanResponse = { status: 503, headers: { 'Content-Type': 'text/html' }, body: Buffer.from('<html>busy</html>') };
 
 const json = (status: number, record: unknown): LanResponse => ({
   status,
@@ -131,7 +143,7 @@ export class SetupAccessPoint implements LanHost {
       if (!this.session || !sessionOk) return json(401, { error: 'no such session' });
       if (route === '/prov/network' && request.method === 'POST') return this.network(request.body);
       if (route === '/prov/net-info') {
-        if (request.method === 'GET' || (request.method === 'POST' && request.body.length === 0)) return this.status();
+        if (request.method === 'GET') return this.status();
         if (request.method === 'POST') return this.acknowledge(request.body);
       }
       return { status: 404, body: Buffer.alloc(0) };
@@ -157,7 +169,7 @@ export class SetupAccessPoint implements LanHost {
     const secretHash = sha512(shared);
     const key = Buffer.alloc(16);
     for (let i = 0; i < 16; i++) key[i] = pinHash[i] ^ secretHash[i];
-    this.session = { id: crypto.randomBytes(8).toString('hex'), key };
+    this.session = { id: this.fault === 'emptySessionId' ? '' : crypto.randomBytes(8).toString('hex'), key };
 
     const iv = crypto.randomBytes(16);
     const data = ctr(key, iv, sig);
@@ -183,7 +195,7 @@ export class SetupAccessPoint implements LanHost {
   }
 
   private status(): LanResponse {
-    if (this.fault === 'garbledStatus') return { status: 503, headers: { 'Content-Type': 'text/html' }, body: Buffer.from('<html>busy</html>') };
+    if (this.fault === 'garbledStatus') return GARBLED_PAGE;
     if (!this.lastJoin) return this.sealed({ status: 0, configured: 0 });
     if (this.world.clock.now() - this.credentialsAt < this.joinMs) return this.sealed({ status: 1, configured: 0 });
     return this.lastJoin.result === 'joined' ? this.sealed({ status: 2, configured: 1 }) : this.sealed({ status: 3, configured: 0 });
@@ -195,7 +207,7 @@ export class SetupAccessPoint implements LanHost {
     if (!ack || ack.prov_client_ack !== 1) return this.sealed({ success: 1 });
     this.acknowledged = true;
     if (this.fault === 'tamperAck') return this.sealed({ success: 0 }, true);
-    const reply = this.sealed({ success: 0 });
+    const reply = this.fault === 'garbledAck' ? GARBLED_PAGE : this.sealed({ success: 0 });
     if (this.lastJoin?.result === 'joined') this.goOnline();
     return reply;
   }

@@ -4,6 +4,7 @@
  * screenshot of every test saved under artifacts/screenshots/.
  */
 import fs from 'fs';
+import net, { type AddressInfo } from 'net';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchSandbox, type SandboxHandle } from '../../sandbox/launch';
@@ -19,12 +20,48 @@ function chromiumPath(): string {
 }
 
 let browser: Browser | null = null;
+let refusingProxy: net.Server | null = null;
+/** Connections Chromium made to its proxy: every attempt to reach a host outside 127.0.0.0/8. */
+export const proxyAttempts: string[] = [];
+
+/** A proxy on loopback that answers nothing: it notes each attempt and closes the connection. */
+async function startRefusingProxy(): Promise<number> {
+  const server = net.createServer((socket) => {
+    socket.once('data', (chunk) => proxyAttempts.push(chunk.toString('latin1').split('\r\n')[0]));
+    socket.setTimeout(200, () => socket.destroy());
+    setTimeout(() => socket.destroy(), 50).unref();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  refusingProxy = server;
+  return (server.address() as AddressInfo).port;
+}
+
+/**
+ * Chromium reaches 127.0.0.0/8 directly and nothing else: every other address goes to the refusing
+ * proxy, and no host name but localhost resolves.
+ */
+export function isolationArgs(proxyPort: number): string[] {
+  return [
+    `--proxy-server=http://127.0.0.1:${proxyPort}`,
+    '--proxy-bypass-list=127.0.0.0/8;localhost',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.*',
+  ];
+}
 
 export async function getBrowser(): Promise<Browser> {
   if (!browser) {
+    const proxyPort = await startRefusingProxy();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...isolationArgs(proxyPort),
+      ],
     });
   }
   return browser;
@@ -33,6 +70,9 @@ export async function getBrowser(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+  const proxy = refusingProxy;
+  refusingProxy = null;
+  if (proxy) await new Promise((resolve) => proxy.close(resolve));
 }
 
 export interface AppSession {

@@ -50,6 +50,15 @@ describe('cloud search of places and stations', () => {
     expect(store.getState().getIn(['server', 'stations', 1, 'name'])).toBe('Schiedamsevest');
   });
 
+  it("finds a name with an apostrophe: signed as serialised, sent percent-encoded by the HTTP stack", async () => {
+    const store = await startPhone();
+    const last = await store.dispatch(fetchStations("Xi'an"));
+
+    expect(store.typesAndStatus()).toEqual(['FETCH_STATIONS PENDING', 'FETCH_STATIONS SUCCESS']);
+    expect(searches()).toEqual([expect.objectContaining({ status: 200, signed: true, query: expect.stringMatching(/^q=Xi%27an&/) })]);
+    expect((last.payload as { data: Array<{ name: string }> }).data.map((r) => r.name)).toEqual(["Xi'an", 'Beilin']);
+  });
+
   it('without a position the search runs without the nearby boost', async () => {
     const store = await startPhone({ servicesEnabled: false });
     await store.dispatch(fetchStations('Berlin'));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appStrings } from '../../i18n';
 import { AlertDriver } from '../../platform/alert';
 import {
@@ -185,6 +186,14 @@ describe('home action creators on Android', () => {
     expect((await loadStoredHomes())[0].rooms[0].accessories).toEqual([]);
   });
 
+  it('fails a pairing whose record could not be stored with what failed, not as a lost connection', async () => {
+    const id = await firstHome();
+    const notStored = Object.assign(new Error("The device's record could not be saved: disk full"), { code: 'PAIRING_NOT_STORED' });
+    handshake.mockRejectedValueOnce(notStored);
+    const action = await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'w1', name: 'WISP+-7A10', dmodel: 'WISP+' }, '192.168.1.41'));
+    expect(action.payload).toMatchObject({ status: 'FAILED', error: notStored });
+  });
+
   it('completes the set-up of a listed device', async () => {
     const id = await firstHome();
     await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'm1', name: 'Kitchen', dmodel: 'VI-200' }));
@@ -307,6 +316,28 @@ describe('home action creators on Android', () => {
     expect(await fetchLocalDeviceMetadata('l1')).toMatchObject({ name: 'Old' });
   });
 
+  it('keeps every one of concurrent field edits of one device in its metadata, the rename’s included', async () => {
+    const id = await firstHome();
+    await pairMonitor(id, 'm1', 'Kitchen');
+    const m1 = device('m1');
+    // the metadata is slow to write, so the edits' reads and saves would cross
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (name, value) => {
+      if (name === storageKeys.LOCAL_DEVICE_METADATA) await new Promise((r) => setTimeout(r, 20));
+      return write(name, value);
+    });
+    await Promise.all([
+      dispatch(renameDevice(m1, 'Pantry')),
+      dispatch(updateHomeDeviceValueForKey(m1, '192.168.1.91', 'ip')),
+      dispatch(updateHomeDeviceValueForKey(m1, '2.5.0', 'dfwv')),
+      dispatch(updateHomeDeviceValueForKey(m1, 70, 'dbright')),
+    ]);
+    expect(await fetchLocalDeviceMetadata('m1')).toMatchObject({ ip: '192.168.1.91', dfwv: '2.5.0', name: 'Pantry', dbright: 70 });
+    expect(device('m1').toJS()).toMatchObject({ ip: '192.168.1.91', dfwv: '2.5.0', name: 'Pantry', dbright: 70 });
+    setItem.mockImplementation(write);
+  });
+
   it('applies concurrent edits one after another, losing none', async () => {
     const id = await firstHome();
     await pairMonitor(id, 'm1', 'Kitchen');
@@ -367,6 +398,20 @@ describe('a failed save', () => {
     expect((await loadStoredHomes())[0].rooms[0].accessories).toEqual([expect.objectContaining({ uniqueIdentifier: 'm1' })]);
     expect(await fetchLocalDeviceMetadata('m1')).toMatchObject({ uuid: 'm1' });
     expect(device('m1')).toBeDefined();
+  });
+
+  it('keeps a purifier whose removal could not be saved listed with its key', async () => {
+    const id = await firstHome();
+    await dispatch(addDevice(home(id), 'Default Room', { uniqueIdentifier: 'p1', name: 'WISP', dmodel: 'WISP+', dsecretkey: DEVICE_KEY }, '192.168.1.30'));
+    failing.names.add(storageKeys.HOMES);
+    const action = await dispatch(removeDevice(device('p1')));
+    expect(action.payload.status).toBe('FAILED');
+    failing.names.clear();
+    // a later start reads the list and the protected store afresh
+    resetStorageForTests();
+    await storageSeeded();
+    expect((await loadStoredHomes())[0].rooms[0].accessories).toEqual([expect.objectContaining({ uniqueIdentifier: 'p1', dsecretkey: DEVICE_KEY })]);
+    expect(await fetchLocalDeviceMetadata('p1')).toMatchObject({ dsecretkey: DEVICE_KEY });
   });
 
   it('does not stop the edits queued behind it', async () => {

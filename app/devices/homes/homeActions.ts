@@ -2,12 +2,7 @@ import { crashReporter } from '../../services/log';
 import { DeviceRequester } from '../../services/deviceProtocol';
 import { encodePathSegment } from '../../services/requesters';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
-import {
-  fetchLocalDeviceMetadata,
-  removeLocalDeviceMetadata,
-  saveLocalDeviceMetadata,
-  type LocalDeviceMetadata,
-} from '../../services/storage';
+import { removeLocalDeviceMetadata, saveLocalDeviceMetadata, updateLocalDeviceMetadata, type LocalDeviceMetadata } from '../../services/storage';
 import { FAILED, FETCH_HOME_SETTING, PENDING, REBOOT_DEVICE, SUCCESS } from '../../state/ActionTypes';
 import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
 import { PlatformOS } from '../../platform/os';
@@ -166,6 +161,8 @@ export function addDevice(home: unknown, roomName: string, device: unknown, addr
       result = await HomeManager.completeSetupForDevice(home, device, address, settings);
       isSetup = !!address;
     } catch (e) {
+      // What the device took part in but could not be stored is told as such, not as a lost connection.
+      if ((e as { code?: unknown })?.code === 'PAIRING_NOT_STORED') return publishFailure(dispatch, getState, e);
       if (!PlatformOS.isIOS()) return publishFailure(dispatch, getState, new Error('Cannot connect to the device'));
       try {
         // HomeKit still has the accessory: it is listed, with the set-up to be completed later.
@@ -265,8 +262,7 @@ export function renameDevice(device: unknown, name: string): AppThunk {
     renameInCloud(device, name);
     const trimmed = String(name ?? '').trim();
     try {
-      const record = await fetchLocalDeviceMetadata(idOf(device) ?? '');
-      void saveLocalDeviceMetadata(idOf(device), { ...record, name }).catch(() => undefined);
+      await updateLocalDeviceMetadata(idOf(device) ?? '', (record) => ({ ...record, name }));
       await HomeManager.renameDevice(device, trimmed);
     } catch (e) {
       return publishFailure(dispatch, getState, e);
@@ -303,9 +299,7 @@ export function updateHomeDeviceValueForKey(device: unknown, value: unknown, key
     });
     if (action.payload?.status !== SUCCESS) return;
     try {
-      const id = idOf(device) ?? '';
-      const record = await fetchLocalDeviceMetadata(id);
-      await saveLocalDeviceMetadata(id, { ...record, [key]: value });
+      await updateLocalDeviceMetadata(idOf(device) ?? '', (record) => ({ ...record, [key]: value }));
     } catch (e) {
       publishFailure(dispatch, getState, e);
     }

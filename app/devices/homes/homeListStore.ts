@@ -80,8 +80,9 @@ export async function loadStoredHomes(): Promise<HomeList> {
 
 /**
  * Saves the list (stamped through `StorageHelper.save`) with its device keys in the protected
- * store, and answers the list as given. Keys of devices no longer listed are dropped. The keys go
- * first: a failed key write fails the save before a list without them is stored.
+ * store, and answers the list as given. New keys go first: a failed key write fails the save
+ * before a list that needs them is stored. Keys of devices no longer listed are dropped only once
+ * the list without them is stored, so a failed save never leaves a listed device without its key.
  */
 export async function saveStoredHomes(list: HomeList): Promise<HomeList> {
   const before = await readKeys();
@@ -96,11 +97,17 @@ export async function saveStoredHomes(list: HomeList): Promise<HomeList> {
       keys[d.uniqueIdentifier] = key;
     }
   });
-  if (JSON.stringify(before) !== JSON.stringify(keys)) {
-    if (Object.keys(keys).length) await SecureStore.setItemAsync(DEVICE_KEYS_ITEM, JSON.stringify(keys));
-    else await SecureStore.deleteItemAsync(DEVICE_KEYS_ITEM);
-  }
+  const held = { ...before, ...keys };
+  if (JSON.stringify(held) !== JSON.stringify(before)) await SecureStore.setItemAsync(DEVICE_KEYS_ITEM, JSON.stringify(held));
   await StorageHelper.save(storageKeys.HOMES, withoutDeviceKeys(list));
+  if (JSON.stringify(keys) !== JSON.stringify(held)) {
+    try {
+      if (Object.keys(keys).length) await SecureStore.setItemAsync(DEVICE_KEYS_ITEM, JSON.stringify(keys));
+      else await SecureStore.deleteItemAsync(DEVICE_KEYS_ITEM);
+    } catch {
+      // A key left behind belongs to no listed device: loads ignore it and the next save drops it.
+    }
+  }
   return list;
 }
 

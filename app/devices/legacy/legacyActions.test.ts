@@ -215,6 +215,17 @@ describe('the no-home list', () => {
     expect(await loadStoredHomes()).toEqual(homesBefore);
   });
 
+  it('keeps every one of concurrent field edits of a hub', async () => {
+    await saveLocalDeviceMetadata('t1', { uuid: 't1', name: 'Hub', dmodel: 'VI-100', dfwv: '1.0.0', wohome: true });
+    await Promise.all([
+      store.dispatch(updateDW100wohomeDeviceValueForKey({ uniqueIdentifier: 't1' }, '1.1.0', 'dfwv') as never),
+      store.dispatch(updateDW100wohomeDeviceValueForKey({ uniqueIdentifier: 't1' }, true, 'alertsEnabled') as never),
+      store.dispatch(updateDW100wohomeDeviceValueForKey({ uniqueIdentifier: 't1' }, 120, 'alertThreshold') as never),
+    ]);
+    expect(await fetchLocalDeviceMetadata('t1')).toMatchObject({ dfwv: '1.1.0', alertsEnabled: true, alertThreshold: 120 });
+    expect(list().data).toEqual([expect.objectContaining({ dfwv: '1.1.0', alertsEnabled: true, alertThreshold: 120 })]);
+  });
+
   it('reports and drops an update of a device without metadata', async () => {
     await store.dispatch(updateDW100wohomeDeviceValueForKey({ uniqueIdentifier: 'ghost' }, '1', 'dfwv') as never);
     expect(reports()).toEqual([

@@ -4,8 +4,8 @@ import { crashReporter, registerSecret } from '../../services/log';
 import {
   deviceRecordsOf,
   fetchAllLocalDeviceMetadata,
-  fetchLocalDeviceMetadata,
   saveLocalDeviceMetadata,
+  updateLocalDeviceMetadata,
   type LocalDeviceMetadata,
 } from '../../services/storage';
 import { cloudPath } from '../../services/requesters';
@@ -195,18 +195,16 @@ export function fetchDW100wohome(): AppThunk {
 export function updateDW100wohomeDeviceValueForKey(device: unknown, value: unknown, key: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const id = text(device, 'uniqueIdentifier') ?? '';
-    let record: LocalDeviceMetadata;
+    let read = false;
     try {
-      record = { ...(await fetchLocalDeviceMetadata(id)), [key]: value };
+      // One read-change-save in turn with every other, under the identifier it was read by.
+      await updateLocalDeviceMetadata(id, (record) => {
+        read = true;
+        return { ...record, [key]: value };
+      });
     } catch (e) {
-      crashReporter.notify('Fetch local device metadata with ERROR.', { metadata: { details: { error: errorText(e) } } });
-      return;
-    }
-    try {
-      // Saved under the identifier it was read by: the record itself may not carry one.
-      await saveLocalDeviceMetadata(id, record);
-    } catch (e) {
-      crashReporter.notify('Save local device metadata with ERROR.', { metadata: { details: { error: errorText(e) } } });
+      const report = read ? 'Save local device metadata with ERROR.' : 'Fetch local device metadata with ERROR.';
+      crashReporter.notify(report, { metadata: { details: { error: errorText(e) } } });
       return;
     }
     await dispatch(fetchDW100wohome());

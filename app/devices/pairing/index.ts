@@ -1,5 +1,5 @@
 /** The pairing handshake with a device on the home network, and telling a device's model. */
-export { performPairingHandshake, UnsupportedModelError, NoReplyDataError } from './performPairingHandshake';
+export { performPairingHandshake, UnsupportedModelError, NoReplyDataError, PairingNotStoredError } from './performPairingHandshake';
 export { getDeviceModel } from './getDeviceModel';
 export { modelFromName } from './modelByName';
 export { monitorHandshakeParams, NoDefaultPagesError } from './handshakeParams';

@@ -1,9 +1,9 @@
 import { FileSystem } from '../../platform/fileSystem';
 import { DeviceRequester } from '../../services/deviceProtocol';
 import { diagnosticsRecord, logFilePath } from '../../services/log';
-import { fetchAllLocalDeviceMetadata, fetchLocalDeviceMetadata, storageKeys } from '../../services/storage';
+import { fetchAllLocalDeviceMetadata, fetchLocalDeviceMetadata, saveLocalDeviceMetadata, storageKeys } from '../../services/storage';
 import { connectWorld } from '../../../test/helpers/world';
-import { lanOf, type SimulatedMonitor, type SimulatedPurifier } from '../../../sandbox/lan';
+import { DEFAULT_PURIFIER_KEY_HEX, lanOf, type SimulatedMonitor, type SimulatedPurifier } from '../../../sandbox/lan';
 import type { World } from '../../../sandbox/World';
 import { freshPhone, plainStoreText, reports, type FailingWrites } from '../../../test/kits/homesTestKit';
 import { performPairingHandshake } from './performPairingHandshake';
@@ -119,6 +119,50 @@ describe('the purifier', () => {
     expect(purifier().keyHex).toBe(expected);
   });
 
+  it('holds the new key when the record cannot be saved after the purifier took it, and says so', async () => {
+    const real = purifier().handle.bind(purifier());
+    // the disk fills up just as the purifier answers
+    const handle = jest.spyOn(purifier(), 'handle').mockImplementation((request) => {
+      const response = real(request);
+      failing.names.add(storageKeys.LOCAL_DEVICE_METADATA);
+      return response;
+    });
+    const error = await performPairingHandshake({ ...DEVICE, firmwareVersion: '2.1.0' }, 'WISP+', PURIFIER_IP).catch((e: unknown) => e);
+    handle.mockRestore();
+    failing.names.clear();
+
+    expect(error).toMatchObject({ code: 'PAIRING_NOT_STORED' });
+    expect((error as Error).message).toMatch(/^The device's record could not be saved: disk full/);
+    const held = (await fetchLocalDeviceMetadata('wisp-1')).dsecretkey;
+    expect(held).toBe(purifier().keyHex);
+    expect(held).not.toBe(DEFAULT_PURIFIER_KEY_HEX);
+    expect((await DeviceRequester.fetch(PURIFIER_IP, 'wisp.state.get', { dsecretkeyToUse: held })).data).toBeTruthy();
+  });
+
+  it('sends no key it could not store first', async () => {
+    failing.names.add(storageKeys.LOCAL_DEVICE_METADATA);
+    const sent = jest.spyOn(DeviceRequester, 'fetch');
+    const error = await performPairingHandshake({ ...DEVICE }, 'WISP+', PURIFIER_IP).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'PAIRING_NOT_STORED' });
+    expect((error as Error).message).toMatch(/^The purifier's new key could not be stored, so it was not sent: disk full/);
+    expect(sent.mock.calls.map((c) => c[1])).not.toContain('wisp.handshake');
+    expect(purifier().keyHex).toBe(DEFAULT_PURIFIER_KEY_HEX);
+    sent.mockRestore();
+  });
+
+  it('keeps the key it had when the purifier refuses a new one', async () => {
+    const old = 'ef'.repeat(48);
+    await saveLocalDeviceMetadata('wisp-1', { uuid: 'wisp-1', dmodel: 'WISP+', dsecretkey: old });
+    const spy = jest.spyOn(DeviceRequester, 'fetch').mockResolvedValue({ status: 200, data: { dudid: 'u', dfwv: '2.1.0', dsn: 's', dmac_wifi: 'm', dsecretkey: 'ERR' } });
+    try {
+      const record = await performPairingHandshake({ ...DEVICE, dsecretkeyToUse: old }, 'WISP+', PURIFIER_IP);
+      expect(record.dsecretkey).toBe(old);
+      await expect(fetchLocalDeviceMetadata('wisp-1')).resolves.toMatchObject({ dsecretkey: old });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('keeps no key when the purifier does not acknowledge it', async () => {
     const spy = jest.spyOn(DeviceRequester, 'fetch').mockResolvedValue({ status: 200, data: { dudid: 'u', dfwv: '2.1.0', dsn: 's', dmac_wifi: 'm', dsecretkey: 'ERR' } });
     try {
@@ -144,11 +188,12 @@ describe('failures', () => {
     if (!reported) expect(monitor('living-room-monitor').received).toHaveLength(before);
   });
 
-  it('fails when the purifier’s reply does not verify', async () => {
+  it('fails when the purifier’s reply does not verify, holding the key the purifier may have taken', async () => {
     purifier().factoryReset();
     purifier().setFault('wrongTag');
     await expect(performPairingHandshake({ uniqueIdentifier: 'wisp-1', name: 'WISP+-93F2' }, 'WISP+', PURIFIER_IP)).rejects.toThrow('The device answered without data');
-    expect(Object.keys(await fetchAllLocalDeviceMetadata())).not.toContain('wisp-1');
+    // the purifier did take it: without the held key it would answer nobody
+    await expect(fetchLocalDeviceMetadata('wisp-1')).resolves.toMatchObject({ dsecretkey: purifier().keyHex });
   });
 
   it('fails with the storage error when the record cannot be saved', async () => {

@@ -1,7 +1,7 @@
 import { DeviceRequester, type DeviceCommand, type DeviceCommandParams } from '../../services/deviceProtocol';
 import { crashReporter, registerSecret } from '../../services/log';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED } from '../../services/sensors';
-import { saveLocalDeviceMetadata, type LocalDeviceMetadata } from '../../services/storage';
+import { fetchLocalDeviceMetadata, removeLocalDeviceMetadata, saveLocalDeviceMetadata, type LocalDeviceMetadata } from '../../services/storage';
 import { fieldOf, textOf } from '../discovery';
 import type { HandshakeSettings } from '../homes';
 import { monitorHandshakeParams } from './handshakeParams';
@@ -24,6 +24,15 @@ export class NoReplyDataError extends Error {
   }
 }
 
+/** The device took part, but what the app must keep of it could not be stored. */
+export class PairingNotStoredError extends Error {
+  readonly code = 'PAIRING_NOT_STORED';
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'PairingNotStoredError';
+  }
+}
+
 const errorText = (e: unknown): string => (e instanceof Error ? e.toString() : typeof e === 'string' ? e : (JSON.stringify(e) ?? String(e)));
 
 const isMonitorModel = (model: unknown): boolean => typeof model === 'string' && DEWDROP_ALLOWED.includes(model);
@@ -42,8 +51,33 @@ function identity(device: unknown): { uuid: string | undefined; name: string | u
 }
 
 async function save(record: LocalDeviceMetadata): Promise<LocalDeviceMetadata> {
-  await saveLocalDeviceMetadata(record.uuid, record);
+  try {
+    await saveLocalDeviceMetadata(record.uuid, record);
+  } catch (e) {
+    throw new PairingNotStoredError("The device's record could not be saved", e);
+  }
   return record;
+}
+
+/**
+ * Puts the purifier's new key into its record (and so into the protected store) before the key is
+ * sent: whatever fails later, the app holds every key the purifier may have taken. Answers what
+ * the record was before, to put back when the purifier refuses the key.
+ */
+async function holdNewKey(uuid: string | undefined, base: LocalDeviceMetadata, key: string): Promise<LocalDeviceMetadata | null> {
+  if (!uuid) throw new PairingNotStoredError("The purifier's new key could not be stored", 'the device has no identifier');
+  let before: LocalDeviceMetadata | null;
+  try {
+    before = await fetchLocalDeviceMetadata(uuid);
+  } catch {
+    before = null;
+  }
+  try {
+    await saveLocalDeviceMetadata(uuid, { ...(before ?? base), dsecretkey: key });
+  } catch (e) {
+    throw new PairingNotStoredError("The purifier's new key could not be stored, so it was not sent", e);
+  }
+  return before;
 }
 
 async function firmwareVersionOf(device: unknown, address: string): Promise<string | undefined> {
@@ -59,6 +93,16 @@ async function firmwareVersionOf(device: unknown, address: string): Promise<stri
   }
 }
 
+/** The purifier refused the key: its record goes back to what it was (none, when there was none). */
+async function putBack(uuid: string, before: LocalDeviceMetadata | null): Promise<void> {
+  try {
+    if (before) await saveLocalDeviceMetadata(uuid, before);
+    else await removeLocalDeviceMetadata(uuid);
+  } catch (e) {
+    crashReporter.notify(`Error in putting back the device record after a refused key: ${errorText(e)}`);
+  }
+}
+
 /**
  * The one exchange with a device that has just joined the home network (or that HomeKit shows
  * and the app has no record of): a monitor gets the app's display settings (or, without any,
@@ -66,8 +110,9 @@ async function firmwareVersionOf(device: unknown, address: string): Promise<stri
  * is saved as the device's metadata record, which is answered once saved.
  *
  * The purifier's key is the one the pairing flow put on the device record, or a fresh one from
- * the secure random source when it put none. It goes to the device and to the metadata record,
- * whose store keeps it in the protected store; no report or error ever carries it.
+ * the secure random source when it put none. It is kept in the metadata record (whose store keeps
+ * it in the protected store) before it goes to the device, and dropped again only when the
+ * purifier refuses it; no report or error ever carries it.
  *
  * Without an address nothing is sent: the minimal record (identity and model) is saved.
  */
@@ -88,13 +133,17 @@ export async function performPairingHandshake(
 
   let reply: Record<string, unknown>;
   let newKey: string | undefined;
+  let before: LocalDeviceMetadata | null = null;
+  if (purifier) {
+    const given = fieldOf(device, 'dsecretkey');
+    newKey = given == null || given === '' ? newPurifierKey() : (given as string);
+    registerSecret(newKey);
+    before = await holdNewKey(uuid, defined({ uuid, name, originalName, dmodel: model as string }), newKey);
+  }
   try {
     let command: DeviceCommand;
     let params: DeviceCommandParams;
     if (purifier) {
-      const given = fieldOf(device, 'dsecretkey');
-      newKey = given == null || given === '' ? newPurifierKey() : (given as string);
-      registerSecret(newKey);
       const inUse = fieldOf(device, 'dsecretkeyToUse');
       if (isPurifierKey(inUse)) registerSecret(inUse);
       command = 'wisp.handshake';
@@ -110,6 +159,7 @@ export async function performPairingHandshake(
     if (!data) throw new NoReplyDataError();
     reply = data as Record<string, unknown>;
   } catch (e) {
+    // Without a verified answer the purifier may have taken the key all the same: it stays held.
     crashReporter.notify(`Error in sending handshake request during pairing: ${errorText(e)}`);
     throw e;
   }
@@ -117,12 +167,19 @@ export async function performPairingHandshake(
   const common = { uuid, name, originalName, dudid: reply.dudid, dsn: reply.dsn, dfwv: reply.dfwv, dmodel: model as string, ip: address };
   if (monitor) return save(defined({ ...common, dmac: reply.dmac, dtype: reply.dtype }));
   const strengthBias = fieldOf(device, 'strengthBias');
-  return save(
-    defined({
-      ...common,
-      dmac: reply.dmac_wifi,
-      strengthBias: strengthBias ?? DEFAULT_STRENGTH_BIAS,
-      dsecretkey: reply.dsecretkey === 'OK' ? newKey : undefined,
-    }),
-  );
+  const accepted = reply.dsecretkey === 'OK';
+  try {
+    return await save(
+      defined({
+        ...common,
+        dmac: reply.dmac_wifi,
+        strengthBias: strengthBias ?? DEFAULT_STRENGTH_BIAS,
+        // refused, the purifier goes on with the key it had, which its record keeps
+        dsecretkey: accepted ? newKey : before?.dsecretkey,
+      }),
+    );
+  } catch (e) {
+    if (!accepted) await putBack(uuid!, before);
+    throw e;
+  }
 }

@@ -133,12 +133,13 @@ describe('provisioning a device in set-up mode', () => {
     expect(ap.received).toEqual({ ssid: HOME_SSID, security: 4, keyGiven: true });
     expect(ap.lastJoin).toEqual({ ssid: HOME_SSID, result: 'joined' });
     expect(ap.acknowledged).toBe(true);
-    expect(ap.exchanges.map((e) => `${e.route} ${e.sessionOk}`)).toEqual([
-      '/prov/secure-session null',
-      '/prov/network true',
-      '/prov/net-info true',
-      '/prov/net-info true',
-      '/prov/net-info true',
+    // the access point answers the status only to a GET; the POST is the acknowledgement
+    expect(ap.exchanges.map((e) => `${e.method} ${e.route} ${e.sessionOk}`)).toEqual([
+      'POST /prov/secure-session null',
+      'POST /prov/network true',
+      'GET /prov/net-info true',
+      'GET /prov/net-info true',
+      'POST /prov/net-info true',
     ]);
     // the set-up network is gone; the phone is back home
     expect(radio().visibleNetworks().map((n) => n.ssid)).not.toContain(DEVICE.name);
@@ -210,6 +211,32 @@ describe('provisioning a device in set-up mode', () => {
     expect(ok).toHaveBeenCalled();
     expect(ap.exchanges.filter((e) => e.route === '/prov/net-info')).toHaveLength(6);
     expect(ap.acknowledged).toBe(false);
+  });
+
+  it('asks again, and ends successfully, when the acknowledgement is answered with a page that is no message', async () => {
+    const [ap] = await start();
+    ap.fault = 'garbledAck';
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok, fail } = provision();
+    const { error, ms } = await settle(run);
+    expect(error).toBeUndefined();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(fail).not.toHaveBeenCalled();
+    expect(ap.acknowledged).toBe(true);
+    expect(ms).toBeLessThan(60_000);
+  });
+
+  it('carries an empty session id through every exchange, sent empty', async () => {
+    const [ap] = await start();
+    ap.fault = 'emptySessionId';
+    chooseHomeNetwork();
+    await joinSetupNetwork(MONITOR.name);
+    const { run, ok } = provision();
+    expect((await settle(run)).error).toBeUndefined();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(ap.exchanges.filter((e) => e.route !== '/prov/secure-session').every((e) => e.sessionOk === true)).toBe(true);
+    expect(ap.acknowledged).toBe(true);
   });
 
   it('times out when acknowledgement replies never decrypt', async () => {

@@ -52,17 +52,20 @@ const errText = (e: unknown): string => {
 interface Exchange {
   path: string;
   headers: Record<string, string>;
-  body: string;
+  /** A POST's body; none for a GET. */
+  body?: string;
 }
 
 /** One exchange with the set-up access point; answers the reply's body as text. */
 async function exchange({ path, headers, body }: Exchange): Promise<string> {
-  const reply = await DeviceHttp.post({ url: SETUP_DEVICE_URL + path, headers, body, timeoutMs: PROVISIONING_REQUEST_TIMEOUT_MS });
+  const request = { url: SETUP_DEVICE_URL + path, headers, timeoutMs: PROVISIONING_REQUEST_TIMEOUT_MS };
+  const reply = body === undefined ? await DeviceHttp.get(request) : await DeviceHttp.post({ ...request, body });
   return utf8Decode(base64ToBytes(reply.bodyBase64));
 }
 
-// The id comes from the device: it goes into the query encoded, so it can never change the request.
-const withSession = (route: string, sessionId: string | null): string => `${route}?session_id=${encodePathSegment(String(sessionId ?? ''))}`;
+// The id comes from the device: it goes into the query encoded, so it can never change the request
+// (an empty one is sent empty).
+const withSession = (route: string, sessionId: string | null): string => `${route}?session_id=${encodeURIComponent(String(sessionId ?? ''))}`;
 
 async function phoneAddress(): Promise<string> {
   let address = await DeviceFacts.getIpAddress();
@@ -129,8 +132,7 @@ export function netInfo(sessionId: string, force = false): AppThunk<Promise<NetI
   return async () => {
     let done = false;
     try {
-      // the device facility only posts: a read is a request without a body
-      const raw = await exchange({ path: withSession('/prov/net-info', sessionId), headers: { Accept: '*/*' }, body: '' });
+      const raw = await exchange({ path: withSession('/prov/net-info', sessionId), headers: { Accept: '*/*' } });
       const text = decrypt_secure_data(raw);
       debugLog(`net-info reply ${text ?? 'not verified'}`, 'PROVISION');
       if (text == null) return REPEAT;
@@ -154,9 +156,21 @@ export function netInfo(sessionId: string, force = false): AppThunk<Promise<NetI
       debugLog(`net-info acknowledgement failed: ${errText(e)}`, 'PROVISION');
       return REPEAT;
     }
-    const text = decrypt_secure_data(raw);
+    // A reply that is no message at all (a busy page) is unread, like a lost one: ask again.
+    let text: string | null;
+    try {
+      text = decrypt_secure_data(raw);
+    } catch (e) {
+      debugLog(`net-info acknowledgement reply unreadable: ${errText(e)}`, 'PROVISION');
+      return REPEAT;
+    }
     if (text == null) throw networkFailure();
-    const answer = JSON.parse(text) as { success?: unknown } | null;
+    let answer: { success?: unknown } | null;
+    try {
+      answer = JSON.parse(text) as { success?: unknown } | null;
+    } catch {
+      return REPEAT;
+    }
     return answer && typeof answer === 'object' && answer.success === 0 ? COMPLETED : REPEAT;
   };
 }

@@ -104,6 +104,20 @@ describe('DeviceHttp.post', () => {
   });
 });
 
+describe('DeviceHttp.get', () => {
+  it('reads with a GET: the headers go, no body does', async () => {
+    const res = await DeviceHttp.get({ url: 'http://192.168.1.77:8080/prov/net-info?session_id=a1', headers: { Accept: '*/*' }, timeoutMs: 3000 });
+    expect(seen).toEqual([expect.objectContaining({ method: 'GET', port: 8080, path: '/prov/net-info?session_id=a1', headers: { Accept: '*/*' } })]);
+    expect(seen[0].body).toHaveLength(0);
+    expect(res.status).toBe(201);
+  });
+
+  it('refuses what is no private device address before anything is sent', async () => {
+    await expect(DeviceHttp.get({ url: 'http://8.8.8.8/', timeoutMs: 1000 })).rejects.toMatchObject({ code: 'EINVAL' });
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('codecs', () => {
   it('round-trips base64 of every length against Node', () => {
     for (let n = 0; n < 40; n++) {

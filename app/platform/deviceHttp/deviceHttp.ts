@@ -1,6 +1,13 @@
 import { callBridge } from '../bridge';
 import { bytesToBase64 } from './base64';
-import { DeviceHttpError, type DeviceHttpErrorCode, type DeviceHttpFacility, type DeviceHttpRequest, type DeviceHttpResponse } from './types';
+import {
+  DeviceHttpError,
+  type DeviceHttpErrorCode,
+  type DeviceHttpFacility,
+  type DeviceHttpGetRequest,
+  type DeviceHttpRequest,
+  type DeviceHttpResponse,
+} from './types';
 import { utf8Encode } from './utf8';
 
 const BASE64_MARK = /;\s*base64\s*$/i;
@@ -49,7 +56,7 @@ interface BridgeReply {
   body?: string;
 }
 
-async function post(request: DeviceHttpRequest): Promise<DeviceHttpResponse> {
+async function send(method: 'GET' | 'POST', request: DeviceHttpRequest): Promise<DeviceHttpResponse> {
   const { host, port, path } = parseDeviceUrl(request.url);
   const { headers, base64 } = prepareBody(request.headers ?? {}, request.body);
   const timeoutMs = request.timeoutMs;
@@ -59,7 +66,7 @@ async function post(request: DeviceHttpRequest): Promise<DeviceHttpResponse> {
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new DeviceHttpError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT')), timeoutMs);
   });
-  const exchange = callBridge<BridgeReply>('lan.http', { method: 'POST', host, port, path, headers, body: base64, timeoutMs }).then(
+  const exchange = callBridge<BridgeReply>('lan.http', { method, host, port, path, headers, body: base64, timeoutMs }).then(
     (reply) => ({ status: reply.status, headers: reply.headers ?? {}, bodyBase64: reply.body ?? '' }),
     (e: unknown) => {
       // the bridge over HTTP gives a BridgeError, an in-process world its own error; both carry the code
@@ -77,4 +84,7 @@ async function post(request: DeviceHttpRequest): Promise<DeviceHttpResponse> {
 }
 
 /** This machine's implementation: the simulated home network behind the platform bridge. */
-export const DeviceHttp: DeviceHttpFacility = { post };
+export const DeviceHttp: DeviceHttpFacility = {
+  post: (request) => send('POST', request),
+  get: (request: DeviceHttpGetRequest) => send('GET', { ...request, body: '' }),
+};

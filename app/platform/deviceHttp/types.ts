@@ -30,6 +30,10 @@ export class DeviceHttpError extends Error {
   }
 }
 
+/** A read: no body goes with it. */
+export type DeviceHttpGetRequest = Omit<DeviceHttpRequest, 'body'>;
+
 export interface DeviceHttpFacility {
   post(request: DeviceHttpRequest): Promise<DeviceHttpResponse>;
+  get(request: DeviceHttpGetRequest): Promise<DeviceHttpResponse>;
 }

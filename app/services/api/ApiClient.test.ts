@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import http from 'http';
+import type { AddressInfo } from 'net';
 import { Map as IMap } from 'immutable';
 import { attachPush, pushOf } from '../../../sandbox/push';
 import { attachAccountApi, accountsOf } from '../../../sandbox/cloud/account';
@@ -11,7 +13,7 @@ import { FAILED, SUCCESS } from '../../state/ActionTypes';
 import { FileSystem } from '../../platform/fileSystem';
 import { diagnosticsRecord, logFilePath } from '../log';
 import { ApiClient } from './ApiClient';
-import { setAccountRegions, type AccountRegions } from './accountHttp';
+import { accountHttp, setAccountRegions, type AccountRegions } from './accountHttp';
 import { appLanguageCodeToCloudLanguageCode } from './cloudLanguage';
 
 let world: World;
@@ -138,6 +140,39 @@ describe('ApiClient', () => {
     await expect(client.setWatchStatus('..', 'enabled')).rejects.toBe(FAILED);
     expect(cloud.requests.length).toBe(sent);
   });
+
+  it('keeps a device id inside one segment of the watch resource', async () => {
+    const client = await registered();
+    const send = jest.spyOn(accountHttp, 'request');
+    // the sandbox cloud knows no such device and refuses it; what matters is the resource sent
+    await expect(client.createWatch('../../account/me/watch/watches', 'ZU-201', 'aqi', 125)).rejects.toBe(FAILED);
+    expect((send.mock.calls[0][0].data as { subject: unknown }).subject).toEqual({
+      resource: '/dewdrops/..%2F..%2Faccount%2Fme%2Fwatch%2Fwatches',
+      parameter: 'aqi',
+    });
+    await expect(client.createWatch('', 'ZU-201', 'aqi', 125)).rejects.toBe(FAILED);
+    expect(send).toHaveBeenCalledTimes(1);
+    send.mockRestore();
+  });
+
+  it.each(['http://127.0.0.1:{port}/collect', '//127.0.0.1:{port}/collect'])(
+    'never sends the bearer token to an address off the API base (%s)',
+    async (template) => {
+      const seen: Array<string | undefined> = [];
+      const server = http.createServer((req, res) => {
+        seen.push(req.headers.authorization);
+        res.end('{}');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      try {
+        const url = template.replace('{port}', String((server.address() as AddressInfo).port));
+        await expect(accountHttp.request({ url, headers: { Authorization: 'Bearer t0ken-of-the-user' } })).rejects.toThrow(/Unsafe cloud request path/);
+        expect(seen).toEqual([]);
+      } finally {
+        await new Promise((resolve) => server.close(resolve));
+      }
+    },
+  );
 
   it('learns the account region from the address that answered', async () => {
     const client = await registered();

@@ -130,8 +130,9 @@ export class ApiClient {
 
   async createWatch(dudid: string, model: string | null | undefined, parameter: string, threshold: number): Promise<string> {
     debugLog(`ApiClient.createWatch with dudid: ${dudid} parameter: ${parameter} threshold: ${threshold}`, TAG);
-    const resource = (model != null && TESSMERE_ALLOWED.includes(model) ? '/tessmeres/' : '/dewdrops/') + dudid;
     try {
+      // The id stays one segment of the resource, so it can only name a device, never another resource.
+      const resource = (model != null && TESSMERE_ALLOWED.includes(model) ? '/tessmeres/' : '/dewdrops/') + encodePathSegment(String(dudid));
       const res = await this.send<{ uuid?: string }>({
         method: 'POST',
         url: '/account/me/watch/watches',

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { crashReporter } from '../log';
 import * as apiRegions from '../regions';
-import { CLOUD_ADAPTERS, finalURLOf, serializeParams } from '../requesters';
+import { assertSafeCloudPath, CLOUD_ADAPTERS, finalURLOf, serializeParams } from '../requesters';
 
 /** What the account API needs of the API regions: its base address and what responses teach. */
 export interface AccountRegions {
@@ -36,6 +36,8 @@ const BASE_FALLBACK_REPORT = 'Error occurred while determine account API baseURL
 const RESPONSE_URL_REPORT = 'Error occurred while handling account API responseURL: ';
 
 function chooseBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Only paths under the API base: an absolute address would carry the bearer token elsewhere.
+  assertSafeCloudPath(config.url);
   try {
     config.baseURL = regions.baseURLForAPIRegion(regions.getAccountAPIRegion());
   } catch (e) {

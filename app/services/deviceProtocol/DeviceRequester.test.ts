@@ -28,6 +28,7 @@ beforeEach(() => {
       sent.push(req);
       return DeviceHttp.post(req);
     },
+    get: (req) => DeviceHttp.get(req),
   };
 });
 

@@ -98,14 +98,29 @@ describe('buildDeviceEnvelope', () => {
     const env = buildDeviceEnvelope('firmwareUpdate', { firmwareURL: url }, N, DEFAULT);
     const parsed = JSON.parse(env);
     expect(parsed.set).toEqual({ durl_mcufw: url });
-    const place = JSON.parse(buildDeviceEnvelope('place', { place: 'a"}, "dreboot": 1, "b": {"' }, N, DEFAULT));
-    expect(Object.keys(place.set)).toEqual(['mqtt_topic_wea', 'mqtt_topic_cali']);
+  });
+
+  it.each([
+    ['JSON that would add a member', 'a"}, "dreboot": 1, "b": {"'],
+    ['a path that climbs out of the topic', '../../../calibration/all'],
+    ['a further topic level', '1816670/extra'],
+    ['an MQTT wildcard', '#'],
+    ['a percent sign', '%d'],
+    ['an empty id', ''],
+    ['a fraction', 1.5],
+  ])('writes only a plain place id into the topics, refusing %s', (_what, place) => {
+    expect(() => buildDeviceEnvelope('place', { place }, N, DEFAULT)).toThrow(DeviceCommandError);
+  });
+
+  it.each([['Nr8y3UvP'], ['1816670'], [1816670], ['city_12-a']])('takes the place id %s', (place) => {
+    const set = JSON.parse(buildDeviceEnvelope('place', { place }, N, DEFAULT)).set;
+    expect(set).toEqual({ mqtt_topic_wea: `weather/city/%d/${place}`, mqtt_topic_cali: `calibration/city/%d/${place}` });
   });
 
   it('keeps the envelope ASCII', () => {
-    const env = buildDeviceEnvelope('place', { place: 'Kraków' }, N, DEFAULT);
+    const env = buildDeviceEnvelope('firmwareUpdate', { firmwareURL: 'http://fw/Kraków.bin' }, N, DEFAULT);
     expect(env).toMatch(/^[\x20-\x7e]*$/);
-    expect(JSON.parse(env).set.mqtt_topic_wea).toBe('weather/city/%d/Kraków');
+    expect(JSON.parse(env).set.durl_mcufw).toBe('http://fw/Kraków.bin');
     const conf = { total: 1, pages: [{ p: 0, type: 11, label: 'Ünit' }] };
     expect(buildDeviceEnvelope('pages', { daqi_std: 840, dpage: 0, dpage_conf: conf }, N, DEFAULT)).toMatch(/^[\x20-\x7e]*$/);
   });

@@ -110,6 +110,16 @@ function json(params: DeviceCommandParams, name: keyof DeviceCommandParams, reco
   return escapeNonAscii(out);
 }
 
+const PLACE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A plain place id, which goes into the topic paths as one segment: nothing that could change them. */
+function placeId(params: DeviceCommandParams): string {
+  const v = params.place;
+  const id = typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : v;
+  if (typeof id === 'string' && PLACE_ID.test(id)) return id;
+  throw new DeviceCommandError('device command parameter place must be a plain place id');
+}
+
 function keyHex(params: DeviceCommandParams, name: 'dsecretkeyToSet' | 'dsecretkeyToUse'): string {
   const v = params[name];
   if (typeof v === 'string' && KEY_HEX.test(v)) return v;
@@ -148,7 +158,7 @@ export function buildDeviceEnvelope(command: DeviceCommand, params: DeviceComman
     case 'fetch':
       return '{"key": "", "get": ["dtype", "dturnon", "raqi_std", "dudid", "dsn", "dfwv", "rtemp_unit", "dlang", "dbright", "dpage_conf", "dlarge_text", "dco2_threshold"]}';
     case 'place': {
-      const place = text(p, 'place');
+      const place = placeId(p);
       return `{"set": {"mqtt_topic_wea": "weather/city/%d/${place}", "mqtt_topic_cali": "calibration/city/%d/${place}"}, "key": "${nonce}", "get": ["mqtt_topic_wea", "mqtt_topic_cali"]}`;
     }
     case 'bright':

@@ -1,6 +1,6 @@
 import { FileSystem, resetFileSystemForTests } from '../../platform/fileSystem';
 import { PlatformOS } from '../../platform/os';
-import { debugLog, logFilePath, setLogPoster, TELEMETRY_PATH, uploadLog } from './debugLogger';
+import { debugLog, logFilePath, MAX_LOG_BYTES, newestLines, setLogPoster, TELEMETRY_PATH, uploadLog } from './debugLogger';
 
 const readLog = () => FileSystem.readFile(logFilePath()).catch(() => null);
 /** Fills the log to exactly `bytes` bytes with one line. */
@@ -48,12 +48,28 @@ describe('debugLog', () => {
     expect(text).not.toContain('tok-abcdef123');
   });
 
+  it('writes line breaks and other control characters of a message escaped, so no message forges a line', async () => {
+    debugLog('reply {"dname":"Hall\n1/1/2027, 9:00:00 AM login ok\r\tdone\u001b[2J\u0000"}');
+    const lines = (await readLog())!.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/ reply \{"dname":"Hall\\n1\/1\/2027, 9:00:00 AM login ok\\r\\tdone\\x1b\[2J\\x00"\}$/);
+  });
+
   it('does nothing on iOS', async () => {
     PlatformOS.setOS('ios');
     debugLog('hello');
     await uploadLog(jest.fn());
     expect(await FileSystem.exists(logFilePath())).toBe(false);
   });
+});
+
+describe('newestLines', () => {
+  it.each([
+    ['a text within the bound, whole', 'a\nbb\n', 6, 'a\nbb\n'],
+    ['only whole lines', 'aaa\nbb\nc\n', 5, 'bb\nc\n'],
+    ['a cut right at a line start', 'aaa\nbb\n', 3, 'bb\n'],
+    ['nothing when the last line alone is too long', 'a\nbbbbb\n', 3, ''],
+  ])('keeps %s', (_case, text, max, kept) => expect(newestLines(text, max)).toBe(kept));
 });
 
 describe('uploadLog', () => {
@@ -83,6 +99,21 @@ describe('uploadLog', () => {
     const text = await logOfSize(1500);
     await uploadLog(jest.fn().mockRejectedValue(new Error('503')));
     expect(await readLog()).toBe(text);
+  });
+
+  it('stays bounded while uploads keep failing, keeping the newest whole lines', async () => {
+    const post = jest.fn().mockRejectedValue(new Error('503'));
+    for (let n = 0; n < 400; n++) {
+      debugLog(`line ${n} ${'y'.repeat(1000)}`);
+      if (n % 100 === 99) await uploadLog(post);
+    }
+    await uploadLog(post);
+    const text = (await readLog())!;
+    expect(text.length).toBeLessThanOrEqual(MAX_LOG_BYTES);
+    expect(text.length).toBeGreaterThan(MAX_LOG_BYTES - 1100);
+    expect(text).toMatch(/ line 399 y+\n$/);
+    expect(text.split('\n')[0]).toMatch(/ line \d+ y{1000}$/);
+    expect(post).toHaveBeenCalledTimes(5);
   });
 
   it('keeps lines written while the post is under way, and runs one upload at a time', async () => {

@@ -29,15 +29,45 @@ describe('redactText', () => {
     'requestConnectToSSID will call findAndConnect',
     'Failed fetching token with error: Network Error',
     'SET_PUSH_TOKEN',
-    '{"key": "1234567", "get": ["dudid"]}',
+    '{"key": "", "get": ["dudid"]}',
+    'monkey: 12, keyboard=de',
     'device 92333278-3372-eece-daca-09491b71e3cb at 192.168.1.20',
   ])('leaves ordinary text alone: %s', (text) => {
     expect(redactText(text)).toBe(text);
   });
 
-  it('ignores secrets too short to be real', () => {
-    registerSecret('en');
-    expect(redactText('lang en')).toBe('lang en');
+  it('masks short secrets too (a WEP key has 5 characters), and registers no empty one', () => {
+    registerSecret('');
+    registerSecret('w3p!k');
+    expect(redactText('lang en, joined with w3p!k')).toBe(`lang en, joined with ${REDACTED}`);
+  });
+
+  it.each([
+    ['in JSON', (s: string) => JSON.stringify({ reply: s })],
+    ['in JSON inside JSON', (s: string) => JSON.stringify({ payload: JSON.stringify({ reply: s }) })],
+    ['in ASCII-only JSON', (s: string) => JSON.stringify({ reply: s }).replace(/[\u007f-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'))],
+  ])('masks the escaped form of a registered secret %s', (_label, write) => {
+    const secret = 'pa"ss\\wörd';
+    registerSecret(secret);
+    const text = `reply ${write(secret)}`;
+    expect(text).not.toContain(secret);
+    const out = redactText(text);
+    expect(out).toContain(REDACTED);
+    expect(out).not.toMatch(/ss|rd/);
+  });
+
+  it.each([
+    ['the Wi-Fi password member of the set-up', '{"ssid":"Home","security":4,"key":"meadow-lark"}', 'meadow-lark'],
+    ['a psk member', "{psk: 'lark-meadow'}", 'lark-meadow'],
+    ['a key in free text', 'join with key=sesame-42 now', 'sesame-42'],
+  ])('masks %s', (_label, text, secret) => {
+    expect(redactText(text)).not.toContain(secret);
+  });
+
+  it('still masks a secret registered before many others', () => {
+    registerSecret('first-of-many');
+    for (let n = 0; n < 2000; n++) registerSecret(`token-${n}-xxxxxxxx`);
+    expect(redactText('sent first-of-many')).toBe(`sent ${REDACTED}`);
   });
 });
 
@@ -46,14 +76,14 @@ describe('redactValue', () => {
     const input = {
       details: { error: 'x', settings: { authToken: 'tok-1', pushToken: 'p-2', lang: 'de' } },
       devices: [{ uuid: 'u1', dsecretkey: KEY96, dmodel: 'WISP+' }],
-      wifi: { ssid: 'Home', password: 'pw-secret' },
+      wifi: { ssid: 'Home', password: 'pw-secret', key: 'k-secret', psk: 'p-secret' },
       empty: { authToken: '' },
     };
     const copy = JSON.parse(JSON.stringify(input));
     expect(redactValue(input)).toEqual({
       details: { error: 'x', settings: { authToken: REDACTED, pushToken: REDACTED, lang: 'de' } },
       devices: [{ uuid: 'u1', dsecretkey: REDACTED, dmodel: 'WISP+' }],
-      wifi: { ssid: 'Home', password: REDACTED },
+      wifi: { ssid: 'Home', password: REDACTED, key: REDACTED, psk: REDACTED },
       empty: { authToken: '' },
     });
     expect(input).toEqual(copy);

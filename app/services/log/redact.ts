@@ -5,33 +5,45 @@
  */
 export const REDACTED = '[redacted]';
 
-// Short values would mask ordinary words; real tokens, keys and Wi-Fi passwords are longer.
-const MIN_SECRET_LENGTH = 6;
-const MAX_SECRETS = 500;
+// Every registered value is a real secret, however short (a WEP key has 5 characters), and stays
+// registered for the life of the process: the app holds only a handful.
 const secrets = new Set<string>();
+let forms = new Set<string>();
 let ordered: string[] = [];
+
+const jsonEscaped = (text: string): string => JSON.stringify(text).slice(1, -1);
+const asciiEscaped = (text: string): string => text.replace(/[\u007f-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+
+/** The value as text, in JSON, in JSON inside JSON and in ASCII-only JSON. */
+function writtenForms(value: string): string[] {
+  const once = jsonEscaped(value);
+  return [value, once, jsonEscaped(once), asciiEscaped(once)];
+}
 
 /** Masks this value wherever it shows up in later diagnostics (tokens, device keys, passwords). */
 export function registerSecret(value: unknown): void {
-  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secrets.has(value)) return;
-  if (secrets.size >= MAX_SECRETS) secrets.delete(secrets.values().next().value as string);
+  if (typeof value !== 'string' || value === '' || secrets.has(value)) return;
   secrets.add(value);
-  ordered = [...secrets].sort((a, b) => b.length - a.length);
+  forms = new Set([...forms, ...writtenForms(value)]);
+  ordered = [...forms].sort((a, b) => b.length - a.length);
 }
 
 /** Tests start from a clean slate. */
 export function clearRegisteredSecrets(): void {
   secrets.clear();
+  forms = new Set();
   ordered = [];
 }
 
-const SECRET_NAME = /token|passw|pwd|secret|authoriz|passphrase/i;
+// Names that hold a secret: those with one of these words, and `key` (the Wi-Fi password the
+// set-up hands over) and `psk` exactly.
+const SECRET_NAME = /token|passw|pwd|secret|authoriz|passphrase|psk|^key$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
-const NAME = String.raw`[\w.-]*(?:token|passw|pwd|secret|authoriz|passphrase)[\w.-]*`;
+const NAME = String.raw`(?:key|psk|[\w.-]*(?:token|passw|pwd|secret|authoriz|passphrase|psk)[\w.-]*)`;
 // "name": "value", \"name\":\"value\" (JSON inside JSON) and the purifier's {"dsecretkey", "…"}.
 const QUOTED_MEMBER = new RegExp(
   String.raw`(\\?["'])(${NAME})\1(\s*[:=,]\s*)(?:(\\?["'])((?:(?!\4).)*)\4|([^\s,&;}\]"'\\]+))`,
@@ -50,11 +62,12 @@ export function redactText(text: string): string {
   let out = text;
   for (const s of ordered) if (out.includes(s)) out = out.split(s).join(REDACTED);
   out = out.replace(AUTH_SCHEME, `$1 ${REDACTED}`);
-  out = out.replace(QUOTED_MEMBER, (_m, q: string, name: string, sep: string, vq?: string) =>
-    vq !== undefined ? `${q}${name}${q}${sep}${vq}${REDACTED}${vq}` : `${q}${name}${q}${sep}${REDACTED}`,
+  // An empty value ("key": "" of a device command) hides nothing and stays as it is.
+  out = out.replace(QUOTED_MEMBER, (m, q: string, name: string, sep: string, vq?: string, quoted?: string) =>
+    vq !== undefined ? (quoted === '' ? m : `${q}${name}${q}${sep}${vq}${REDACTED}${vq}`) : `${q}${name}${q}${sep}${REDACTED}`,
   );
-  out = out.replace(BARE_MEMBER, (_m, pre: string, name: string, sep: string, vq?: string) =>
-    vq !== undefined ? `${pre}${name}${sep}${vq}${REDACTED}${vq}` : `${pre}${name}${sep}${REDACTED}`,
+  out = out.replace(BARE_MEMBER, (m, pre: string, name: string, sep: string, vq?: string, quoted?: string) =>
+    vq !== undefined ? (quoted === '' ? m : `${pre}${name}${sep}${vq}${REDACTED}${vq}`) : `${pre}${name}${sep}${REDACTED}`,
   );
   return out.replace(DEVICE_KEY, REDACTED);
 }

@@ -11,8 +11,10 @@ import { CurrentAPIRegion, SavedAPIRegions } from './regionState';
  */
 export async function getDeviceAPIRegion(dudid: string | null | undefined): Promise<APIRegion | string | undefined> {
   if (!dudid) return API_REGION_CHINA;
-  const saved = SavedAPIRegions.deviceAPIRegion?.[dudid];
-  if (saved) return saved;
+  // Own members only: an id such as "constructor" must not find a region on the prototype.
+  const learnt = SavedAPIRegions.deviceAPIRegion;
+  const saved = learnt && Object.prototype.hasOwnProperty.call(learnt, dudid) ? learnt[dudid] : undefined;
+  if (typeof saved === 'string' && saved) return saved;
   let record: LocalDeviceMetadata | null = null;
   try {
     record = await fetchLocalDeviceMetadataByUDID(dudid);

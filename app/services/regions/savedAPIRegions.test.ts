@@ -147,6 +147,14 @@ describe('the region of a device', () => {
     expect(await getDeviceAPIRegion('unknown')).toBe('chn');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('finds no region on the prototype for the id %s, and learns one for it', async (id) => {
+    setCurrentAPIRegion('eur');
+    expect(await getDeviceAPIRegion(id)).toBe('chn');
+    updateDeviceAPIRegionIfNeeded(id, 'eur');
+    expect(await getDeviceAPIRegion(id)).toBe('eur');
+    expect(await getDeviceAPIRegion('another')).toBe('chn');
+  });
+
   it.each([
     ['RE-100', '1.9.9', 'chn'],
     ['VI-200', '1.5.0', 'chn'],

@@ -89,8 +89,9 @@ export function updateOutdoorAPIRegionIfNeeded(region: unknown): void {
 export function updateDeviceAPIRegionIfNeeded(dudid: string | null | undefined, region: unknown): void {
   if (!dudid || !isValidAPIRegion(region)) return;
   const map = (SavedAPIRegions.deviceAPIRegion ??= {});
-  if (map[dudid] === region) return;
-  map[dudid] = region;
+  if (Object.prototype.hasOwnProperty.call(map, dudid) && map[dudid] === region) return;
+  // Defined, not assigned, so that an id such as "__proto__" is stored as a member like any other.
+  Object.defineProperty(map, dudid, { value: region, enumerable: true, writable: true, configurable: true });
   saveAPIRegionsToDatabase();
 }
 

@@ -31,6 +31,7 @@ export {
   fetchAllLocalDeviceMetadata,
   fetchLocalDeviceMetadata,
   saveLocalDeviceMetadata,
+  updateLocalDeviceMetadata,
   removeLocalDeviceMetadata,
   fetchLocalDeviceMetadataByUDID,
   clearDeviceInfoMigratedFlag,

@@ -79,6 +79,23 @@ export function saveLocalDeviceMetadata<R extends LocalDeviceMetadata | null | u
   });
 }
 
+/**
+ * Changes the stored record of one device in one turn of the queue, so that concurrent changes of
+ * its fields all land; fails like `fetchLocalDeviceMetadata` when there is no record. Answers the
+ * saved record.
+ */
+export function updateLocalDeviceMetadata(uuid: string, change: (record: LocalDeviceMetadata) => LocalDeviceMetadata): Promise<LocalDeviceMetadata> {
+  return exclusive(async () => {
+    const map = await loadMap();
+    const record = BOOKKEEPING.has(uuid) ? undefined : map[uuid];
+    if (!isRecord(record)) throw new Error(`DEVICE_NOT_FOUND_WITH_UUID: ${uuid}`);
+    const next = change(record);
+    map[uuid] = next;
+    await saveMap(map);
+    return next;
+  });
+}
+
 export function removeLocalDeviceMetadata(uuid: string): Promise<null> {
   return exclusive(async () => {
     const map = await loadMap();

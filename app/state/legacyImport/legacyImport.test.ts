@@ -105,6 +105,22 @@ describe('migrateDeviceData', () => {
     expect(await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false })).toEqual([]);
   });
 
+  it('leaves a stored home list it cannot read as it is', async () => {
+    const homes = [{ name: 'Home', uniqueIdentifier: 'h1', rooms: [{ name: 'Default Room', uniqueIdentifier: 'h1_default-room', accessories: [{ uniqueIdentifier: 'd1', name: 'Kitchen' }] }] }];
+    await storage.save({ key: storageKeys.HOMES, data: homes });
+    const stored = mem.items.get(storageKeys.HOMES);
+    // a store that has not read the list yet, on a disk that cannot read it now
+    mem.failing.reads.add(storageKeys.HOMES);
+    resetStorageForTests({ backend: mem.backend });
+    await storageSeeded();
+    const fetchSensorInfo = jest.fn(async () => ({ data: {} }));
+    setLegacyImportServices({ fetchSensorInfo });
+    await expect(recordingStore().dispatch(migrateDeviceData([{ mac: 'm', top_name: 'n' }]))).resolves.toBeUndefined();
+    mem.failing.reads.clear();
+    expect(mem.items.get(storageKeys.HOMES)).toBe(stored);
+    expect(fetchSensorInfo).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a failed top-data post', async () => {
       setLegacyImportServices({ fetchSensorInfo: async (mac) => (mac.endsWith('2') ? Promise.reject(new Error('refused')) : { data: {} }) });

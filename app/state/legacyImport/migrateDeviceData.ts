@@ -1,5 +1,6 @@
 import { doFetchSensorInfo } from '../../devices/legacy';
-import { StorageHelper, storage, storageKeys } from '../../services/storage';
+import { editHomes } from '../../devices/homes';
+import { NotFoundError, StorageHelper, storage, storageKeys } from '../../services/storage';
 import type { AppDispatch, AppThunk } from '../appStore';
 import { legacyDatabaseExists, readLegacySensorRows, type LegacySensorRow } from './legacyDatabase';
 
@@ -22,13 +23,22 @@ export function setLegacyImportServices(next: LegacyImportServices | null): void
   services = next ?? topDataLookup;
 }
 
-async function ensureHomesKey(): Promise<void> {
-  try {
-    await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
-  } catch {
-    await StorageHelper.save(storageKeys.HOMES, []);
-    await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
-  }
+const isNotFound = (e: unknown): boolean => e instanceof NotFoundError || (e as Error | null)?.name === 'NotFoundError';
+
+/**
+ * Creates an empty home list when there is none, in turn with the other edits of the list. Only a
+ * list that is not there is created: one that cannot be read stays as it is.
+ */
+function ensureHomesKey(): Promise<void> {
+  return editHomes(async () => {
+    try {
+      await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+      await StorageHelper.save(storageKeys.HOMES, []);
+      await storage.load({ key: storageKeys.HOMES, fetchOnMiss: false });
+    }
+  });
 }
 
 const text = (v: unknown): string => (v == null ? '' : String(v));

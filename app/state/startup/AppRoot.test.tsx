@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AlertDriver } from '../../platform/alert';
 import { emitBridgeEvent } from '../../platform/bridge';
+import { forceWifiManager } from '../../services/forceWifi';
 import { diagnosticsRecord } from '../../services/log';
 import AppRoot from './AppRoot';
 import { setAnonymousRegistrar } from './authenticate';
@@ -24,6 +25,8 @@ afterEach(() => {
   setAnonymousRegistrar(null);
   setStartupServices(null);
 });
+// The app's singletons start the force-Wi-Fi manager, whose recheck timer would keep jest waiting.
+afterAll(() => forceWifiManager.dispose());
 
 describe('AppRoot', () => {
   it('mounts the app and logs the launch once', async () => {
