@@ -339,7 +339,6 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
         <Svg width={viewWidth} height={viewHeight} style={styles.layer}>
           {ticks}
         </Svg>
-        {yLabels}
         {allowPan ? (
           <Animated.View
             style={[styles.panOverlay, { right: showFrequency ? FREQUENCY_MARGIN : MARGIN, opacity: hideAnim }]}
@@ -378,6 +377,8 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
             </Animated.View>
           </>
         )}
+        {/* Last, so a label wider than the free strip stays over the bars rather than under them. */}
+        {yLabels}
       </View>
     );
   }
