@@ -26,12 +26,17 @@ async function openOfficeSettings(): Promise<{ page: Page; monitor: SimulatedMon
   const { page } = app;
   const monitor = app.sandbox.world.peer<LanPeer>('lan').device<SimulatedMonitor>('office-monitor');
   await app.open('?devHandle=1');
-  await page.waitForSelector(`[data-testid="device-card-${OFFICE}"]`, { timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
+  await showOfficeSettings(page);
+  return { page, monitor };
+}
+
+/** From the home screen, by the Office card and the gear of its detail page. */
+async function showOfficeSettings(page: Page): Promise<void> {
+  await page.waitForSelector(`[data-testid="device-card-${OFFICE}"]`, { timeout: 20000 });
   await page.click(`[data-testid="device-card-${OFFICE}"]`);
   await page.click('[data-testid="detail-page"] [data-testid="device-settings-button"]');
   await page.waitForSelector(settings('monitor-options'), { timeout: 20000 });
-  return { page, monitor };
 }
 
 /** The dialog's title and message, once it shows. */
@@ -104,5 +109,44 @@ it('calibrates the Office monitor’s CO2 sensor twice: each outcome dialog take
   await screen.locator('[data-testid="header-close"]').click();
   await screen.waitFor({ state: 'detached' });
   await expectSettingsUsable(page);
+  expect(app.pageErrors).toEqual([]);
+}, 90000);
+
+/** How a text element is drawn: whether any of it is cut off, and over how many lines. */
+async function textLayout(page: Page, selector: string, text: string): Promise<{ clipped: boolean; lines: number }> {
+  const el = page.locator(selector).getByText(text, { exact: true });
+  await el.scrollIntoViewIfNeeded();
+  return el.evaluate((node) => {
+    const h = node as HTMLElement;
+    const lineHeight = parseFloat(getComputedStyle(h).lineHeight) || parseFloat(getComputedStyle(h).fontSize) * 1.2;
+    return { clipped: h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1, lines: Math.round(h.clientHeight / lineHeight) };
+  });
+}
+
+it('shows the calibration instructions and the CO2 threshold note whole, in English, German and French', async () => {
+  app = await startApp({ scenario: 'demo' });
+  const { page } = app;
+  await app.open('?devHandle=1');
+  await page.evaluate(() => document.fonts.ready);
+  const texts = {
+    'en-US': ['HomeKit notifications will be triggered when CO2 exceeds this threshold.', 'Before proceeding, please first place your Dewdrop outside'],
+    de: ['HomeKit-Mitteilungen werden ausgelöst, wenn der CO2-Wert diesen Grenzwert überschreitet.', 'Stellen Sie Ihren Dewdrop zuerst'],
+    fr: ['Les notifications HomeKit se déclencheront lorsque le CO2 dépassera ce seuil.', 'Avant de continuer, placez votre Dewdrop'],
+  };
+  for (const [lang, [note, instructions]] of Object.entries(texts)) {
+    await page.evaluate((l) => (window as unknown as { __brisveld: { setLanguage(l: string): void } }).__brisveld.setLanguage(l), lang);
+    await showOfficeSettings(page);
+    const noteShown = await textLayout(page, settings('monitor-options'), note);
+    expect({ lang, clipped: noteShown.clipped, lines: noteShown.lines > 1 }).toEqual({ lang, clipped: false, lines: true });
+    await page.locator(settings('monitor-options')).locator('[data-testid="selector-row"]').last().click();
+    const screen = '[data-testid="calibrate-co2"]';
+    await page.waitForSelector(screen);
+    const body = await page.locator(screen).locator('div[dir="auto"]').filter({ hasText: instructions }).first().textContent();
+    const shown = await textLayout(page, screen, body ?? '');
+    expect({ lang, clipped: shown.clipped, lines: shown.lines >= 4 }).toEqual({ lang, clipped: false, lines: true });
+    if (lang === 'de') await app.screenshot('co2 calibration - instructions in German');
+    await page.evaluate(() => (window as unknown as { __brisveld: { router: { reset(): void } } }).__brisveld.router.reset());
+    await page.locator(screen).waitFor({ state: 'detached' });
+  }
   expect(app.pageErrors).toEqual([]);
 }, 90000);
