@@ -23,7 +23,7 @@ describe('back key', () => {
 
   it('a modal takes the key only while it is shown', () => {
     const onBack = jest.fn();
-    const { rerender, unmount } = renderHook(({ shown }) => useBackPress(shown, onBack), { initialProps: { shown: false } });
+    const { rerender, unmount } = renderHook(({ shown }: { shown: boolean }) => useBackPress(shown, onBack), { initialProps: { shown: false } });
     expect(BackPress.press()).toBe(false);
     rerender({ shown: true });
     expect(BackPress.press()).toBe(true);
