@@ -150,3 +150,19 @@ it('shows the calibration instructions and the CO2 threshold note whole, in Engl
   }
   expect(app.pageErrors).toEqual([]);
 }, 90000);
+
+it('renaming the Office monitor keeps its firmware offer and the red dot of its settings gear', async () => {
+  const { page } = await openOfficeSettings();
+  await page.locator(settings('firmware-update-banner')).waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="device-settings"] [data-testid="selector-row"]').first().click();
+  await page.locator('[data-testid="device-name-form"] input').fill('Study');
+  await page.locator('[data-testid="device-name-form"] [data-testid="large-primary-button"]').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="device-settings"]')?.textContent?.includes('Study'));
+  // The hub's list reloads after a rename; nothing it does may take the Office record's place.
+  await page.waitForTimeout(2000);
+  expect(await page.locator(settings('firmware-update-banner')).count()).toBe(1);
+  await page.locator('[data-testid="device-settings"] [data-testid="header-close"]').click();
+  await page.locator('[data-testid="device-settings"]').waitFor({ state: 'detached' });
+  expect(await page.locator('[data-testid="detail-page"] [data-testid="firmware-badge"]').count()).toBe(1);
+  expect(app.pageErrors).toEqual([]);
+});
