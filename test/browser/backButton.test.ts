@@ -4,18 +4,12 @@
  * app.
  */
 import type { Page } from 'playwright-core';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 type Handle = { __brisveld: { sceneStacks(): { root: string[] }; drawerIsOpen(): boolean } };
 const rootStack = (page: Page) => page.evaluate(() => (window as unknown as Handle).__brisveld.sceneStacks().root);

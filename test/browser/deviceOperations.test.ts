@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { LanPeer, SimulatedMonitor } from '../../sandbox/lan';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const settings = (testID: string) => `[data-testid="device-settings"] [data-testid="${testID}"]`;
@@ -13,13 +13,7 @@ const dialog = '[data-testid="alert-dialog"]';
 const loadingLayer = '[data-testid="loading-modal-layer"]';
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 async function openOfficeSettings(): Promise<{ page: Page; monitor: SimulatedMonitor }> {
   app = await startApp({ scenario: 'demo' });

@@ -5,16 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 import { loadScenario, type Scenario } from '../../sandbox/scenario';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 /** The demo phone with its two saved stations but no device: no home list, no device kept outside one. */
 function demoWithoutDevices(): Scenario {

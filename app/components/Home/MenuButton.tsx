@@ -1,30 +1,17 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { Router } from '../../components-new/router';
+import { useAnimatedValue } from '../Charts/useAnimatedNumber';
 
 type Colour = string | Animated.AnimatedInterpolation<string | number>;
-
-function colourNow(color: Colour): string {
-  // The public API only reports changes; the value at the time of a draw has to be read directly.
-  return typeof color === 'string' ? color : String((color as unknown as { __getValue(): unknown }).__getValue());
-}
 
 /**
  * The glyph is a font icon, not a view the animation can style: it follows the swiped colour by
  * listening to it, and only the glyph redraws, frame by frame, never the screen around it.
  */
 function MenuGlyph({ color }: { color: Colour }): React.JSX.Element {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (typeof color === 'string') return () => undefined;
-      const id = color.addListener(onChange);
-      return () => color.removeListener(id);
-    },
-    [color],
-  );
-  const read = () => colourNow(color);
-  const shown = useSyncExternalStore(subscribe, read, read);
+  const shown = String(useAnimatedValue<string>(color));
   return <IconSwitcher iconFamily="Feather" iconName="menu" iconSize={20} color={shown} />;
 }
 
