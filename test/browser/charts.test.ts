@@ -86,6 +86,26 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     await shoot(page, `${platform}_history_hours_scrolled`, 'history-hours');
   });
 
+  it.each([
+    ['history-co2', ['0', '160', '320', '480', '640']],
+    ['history-tvoc', ['0.00', '0.13', '0.25', '0.38', '0.50']],
+  ])('%s: every axis label stands over the bars, wide ones too', async (testID, labels) => {
+    const chart = page.locator(`[data-testid="${testID}"]`);
+    await chart.scrollIntoViewIfNeeded();
+    // Labels let touches through; hit-testing them here tells what is drawn on top at their place.
+    await page.addStyleTag({ content: '[data-testid="chart-y-label"], [data-testid="chart-y-label"] * { pointer-events: auto !important; }' });
+    const shown = await chart.locator('[data-testid="chart-y-label"]').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const onTop = [0.25, 0.5, 0.85].every((f) => el.contains(document.elementFromPoint(r.left + r.width * f, r.top + r.height / 2)));
+        return { text: el.textContent, onTop };
+      }),
+    );
+    expect(shown.map((l) => l.text).sort()).toEqual([...labels].sort());
+    expect(shown.filter((l) => !l.onTop)).toEqual([]);
+    await shoot(page, `${platform}_${testID}`, testID);
+  });
+
   it('draws the same week by day, and the station page\'s fixed 20 hours', async () => {
     await shoot(page, `${platform}_history_days`, 'history-days');
     await shoot(page, `${platform}_history_fixed`, 'history-fixed');

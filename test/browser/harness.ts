@@ -135,3 +135,20 @@ export async function until<T>(read: () => T, done: (v: T) => boolean, ms = 1000
   }
   return last;
 }
+
+/**
+ * A fresh app for each test of a file: the returned function starts it; after each test its
+ * screenshot is saved and it closes, and after the file the browser closes.
+ */
+export function appPerTest(): (opts?: Parameters<typeof startApp>[0]) => Promise<AppSession> {
+  let current: AppSession | null = null;
+  afterEach(async () => {
+    if (!current) return;
+    const session = current;
+    current = null;
+    await shotForCurrentTest(session);
+    await session.close();
+  });
+  afterAll(closeBrowser);
+  return async (opts) => (current = await startApp(opts));
+}

@@ -73,6 +73,7 @@ export function harness(...actions: AppAction[]) {
     jest.spyOn(Router, 'close').mockImplementation(() => void calls.push('close')),
     jest.spyOn(Router, 'refresh').mockImplementation((props) => void calls.push(`refresh ${JSON.stringify(props)}`)),
     jest.spyOn(Router, 'reset').mockImplementation(() => void calls.push('rewind')),
+    jest.spyOn(Router, 'refreshScene').mockImplementation((key) => void calls.push(`refresh ${key}`)),
   ];
   const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
   const teardown = () => {

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useBackPress } from '../../platform/backPress';
 import { AppText } from '../AppText';
 import { Colors, Typography } from '../DesignSystem';
 import { IconSwitcher } from '../IconSwitcher';
@@ -79,6 +80,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
   );
 
   const dismiss = useCallback(() => setModalVisible(false), []);
+  useBackPress(modalVisible, dismiss);
 
   const pressLeft = () => {
     setModalVisible(false);

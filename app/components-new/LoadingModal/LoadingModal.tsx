@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useBackPress } from '../../platform/backPress';
 import { WaitingView } from './WaitingView';
 
 export type LoadingModalProps = {
@@ -15,6 +16,7 @@ function ignoreBack(): void {}
 
 /** A waiting layer the user cannot dismiss, shown while a long step runs. */
 export function LoadingModal({ loadingText, visible = true, onModalShow, onModalDismiss }: LoadingModalProps): React.JSX.Element {
+  useBackPress(visible, ignoreBack);
   return (
     <Modal
       transparent

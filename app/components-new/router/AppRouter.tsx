@@ -1,12 +1,13 @@
-import React, { useMemo, useRef, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
+import { BackPress } from '../../platform/backPress';
 import { sceneFocusAction } from '../../state/reducers/routerActionTypes';
 import { setCurrentSceneReader } from '../../state/reducers/routesReducer';
-import { DRAWER, HOME, MODAL_STACK, navigationRef, Router, setModalSceneKeys } from './Router';
+import { DRAWER, HOME, MODAL_STACK, drawerIsOpen, navigationRef, Router, setModalSceneKeys } from './Router';
 import { modalStackScenes, pushedScenes } from './appScenes';
 import { sceneOptions } from './sceneOptions';
 import type { SceneDefinition } from './sceneTypes';
@@ -77,6 +78,21 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
     );
     return { pushed: pushedDefs, byKey: all, hook: storeHook, DrawerScreen: DrawerWithModals };
   }, [store, drawerContent]);
+
+  // The back key closes the open drawer, else the top scene; on `home` alone it leaves the app.
+  useEffect(() => {
+    const sub = BackPress.addListener(() => {
+      if (!navigationRef.isReady()) return false;
+      if (drawerIsOpen()) {
+        Router.drawerClose();
+        return true;
+      }
+      if (!navigationRef.canGoBack()) return false;
+      Router.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
 
   const reportFocus = () => {
     const route = focusedRoute(navigationRef.getRootState());

@@ -31,6 +31,18 @@ export function drawerIsOpen(): boolean {
   return !!drawer?.history?.some((h) => h.type === 'drawer');
 }
 
+type RouteTree = { routes?: Array<{ key: string; name: string; state?: RouteTree }> };
+
+function newestRouteKey(tree: RouteTree | undefined, name: string): string | null {
+  const routes = tree?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const inner = newestRouteKey(routes[i].state, name);
+    if (inner) return inner;
+    if (routes[i].name === name) return routes[i].key;
+  }
+  return null;
+}
+
 export const Router = {
   /** Opens a scene by key with its properties. */
   open(key: string, props: SceneProps = {}): void {
@@ -73,6 +85,13 @@ export const Router = {
   /** New properties for the current scene (a new title, or a re-render). */
   refresh(props: SceneProps = {}): void {
     whenReady(() => navigationRef.setParams(props as never));
+  },
+  /** New properties for the newest scene of that key, wherever it stands (e.g. a re-render of `home`). */
+  refreshScene(key: string, props: SceneProps = {}): void {
+    whenReady(() => {
+      const routeKey = newestRouteKey(navigationRef.getRootState() as RouteTree | undefined, key);
+      if (routeKey) navigationRef.dispatch({ ...CommonActions.setParams(props as never), source: routeKey });
+    });
   },
   /** Resets to a scene; `drawer` (or `home`) leaves `home` alone on screen. */
   reset(key: string = DRAWER, props: SceneProps = {}): void {

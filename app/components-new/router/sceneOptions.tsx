@@ -23,7 +23,8 @@ export function sceneOptions(def: SceneDefinition, props: SceneProps | undefined
     options.header = () => <NavBar title={title} onClose={() => Router.close()} />;
   } else {
     if (def.navigationBarStyle) options.headerStyle = def.navigationBarStyle as StackNavigationOptions['headerStyle'];
-    if (def.titleStyle) options.headerTitleStyle = def.titleStyle as StackNavigationOptions['headerTitleStyle'];
+    // A bar without a title style of its own still sets its title in the app's typeface.
+    options.headerTitleStyle = (def.titleStyle ?? standardTitleStyle) as StackNavigationOptions['headerTitleStyle'];
     const left = def.renderLeftButton ?? def.renderBackButton;
     if (def.backTitle && def.hideBackImage) {
       const text = def.backTitle;

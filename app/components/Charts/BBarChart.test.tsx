@@ -146,6 +146,21 @@ describe('BBarChart geometry', () => {
     expect(all(view, ChartTextLabel)[0].props.label).toBe('5pm');
   });
 
+  it.each([
+    ['a minute later, in the same hour', 60000, 1, '3pm'],
+    ['two hours later', 2 * 3600000, 0, '5pm'],
+  ])('equal properties arriving %s rebuild the grid; the chart is drawn again only when it moved', (_n, later, unchanged, newest) => {
+    const records = () => List<unknown>([ImmutableMap({ ts: hoursAgo(0), data: ImmutableMap({ pm25: 5 }) })]);
+    const view = draw({ data: records(), allowPan: true });
+    const renders = jest.spyOn(BBarChart.prototype, 'render');
+    jest.setSystemTime(NOW + later);
+    view.rerender(<BBarChart aqiStandard={0} allowPan data={records()} />);
+    expect(renders).toHaveBeenCalledTimes(1 - unchanged);
+    expect(chart(view).state.domain.domainHr.end).toBe(Math.round((NOW + later) / 1000));
+    expect(all(view, ChartTextLabel)[0].props.label).toBe(newest);
+    renders.mockRestore();
+  });
+
   it('is not redrawn by equal properties, read-only lists compared by content', () => {
     const records = () => List<unknown>([ImmutableMap({ ts: hoursAgo(0), data: ImmutableMap({ pm25: 5 }) })]);
     const view = draw({ data: records(), allowPan: true });

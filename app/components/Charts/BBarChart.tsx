@@ -31,6 +31,7 @@ import {
   labelIndices,
   largestValue,
   numericValue,
+  sameBuckets,
   VISIBLE_BUCKETS,
   type DomainState,
   type SeriesEntry,
@@ -131,9 +132,9 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
     });
   }
 
-  /** Every new set of properties rebuilds the grid from the current time. */
+  /** Every arrival of properties, equal ones too, rebuilds the grid from the current time. */
   static getDerivedStateFromProps(props: BBarChartProps, state: State): Partial<State> | null {
-    if (state.domainProps && sameProps(state.domainProps, props)) return null;
+    if (state.domainProps === props) return null;
     return { domain: BBarChart.domainFor(props), domainProps: props };
   }
 
@@ -141,8 +142,13 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
     return BBarChart.domainFor(props);
   }
 
+  // A grid rebuilt a few seconds on puts every bar where it was: drawn again only once it moves
+  // a bar into another hour (or day, or minute) or changes a label.
   shouldComponentUpdate(next: BBarChartProps, nextState: State): boolean {
-    return !sameProps(this.props, next) || !sameProps(this.state, nextState);
+    if (!sameProps(this.props, next)) return true;
+    const { domain, domainProps: _next, ...rest } = nextState;
+    const { domain: drawn, domainProps: _drawn, ...drawnRest } = this.state;
+    return !sameProps(drawnRest, rest) || !sameBuckets(drawn, domain, next.frequency ?? 'hours');
   }
 
   componentDidMount(): void {
@@ -339,7 +345,6 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
         <Svg width={viewWidth} height={viewHeight} style={styles.layer}>
           {ticks}
         </Svg>
-        {yLabels}
         {allowPan ? (
           <Animated.View
             style={[styles.panOverlay, { right: showFrequency ? FREQUENCY_MARGIN : MARGIN, opacity: hideAnim }]}
@@ -378,6 +383,8 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
             </Animated.View>
           </>
         )}
+        {/* Last, so a label wider than the free strip stays over the bars rather than under them. */}
+        {yLabels}
       </View>
     );
   }

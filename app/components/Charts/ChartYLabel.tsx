@@ -8,7 +8,7 @@ export type ChartYLabelProps = { y: number; label: string; color?: string };
 /** A value label of the y axis, centred on its height (`y` from the top). */
 function ChartYLabelView({ y, label, color = CHART_LABEL_COLOR }: ChartYLabelProps): React.JSX.Element {
   return (
-    <View pointerEvents="none" style={[styles.box, { top: y - 5 }]}>
+    <View testID="chart-y-label" pointerEvents="none" style={[styles.box, { top: y - 5 }]}>
       <AppText text={label} textSize={0.438} textStyle={[styles.text, { color }]} />
     </View>
   );

@@ -115,6 +115,18 @@ function periodOf(ms: number, frequency: string, offset: UtcOffset): Period | nu
   }
 }
 
+/**
+ * Whether two grids put their bars in the same buckets under the same labels: the same count and
+ * the same calendar periods at both ends (for a frequency without periods, the same instants).
+ */
+export function sameBuckets(a: DomainState, b: DomainState, frequency: string, offset: UtcOffset = localUtcOffset): boolean {
+  if (a === b) return true;
+  if (a.tsRoundup !== b.tsRoundup || a.tsInterval !== b.tsInterval || a.tsFormat !== b.tsFormat) return false;
+  const startAt = (s: number) => periodOf(s * SECOND, frequency, offset)?.start ?? s * SECOND;
+  const last = a.gridDomainHr.length - 1;
+  return startAt(a.gridDomainHr[0]) === startAt(b.gridDomainHr[0]) && startAt(a.gridDomainHr[last]) === startAt(b.gridDomainHr[last]);
+}
+
 /** `periodOf` for one frequency; records come in time order, so a day is worked out once. */
 function periodFinder(frequency: string, offset: UtcOffset): (ms: number) => Period | null {
   if (frequency !== 'days') return (ms) => periodOf(ms, frequency, offset);

@@ -11,6 +11,7 @@ import { AppText } from '../../components-new/AppText';
 import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { appStrings } from '../../i18n';
+import { useBackPress } from '../../platform/backPress';
 
 export type PickerMode = 'date' | 'time';
 
@@ -97,6 +98,7 @@ function TimeSteppers({ value, onChange }: { value: Date; onChange: (d: Date) =>
  */
 export function DatePickerModal({ visible, mode, onConfirm, onCancel }: DatePickerModalProps): React.JSX.Element {
   const [value, setValue] = useState(() => new Date());
+  useBackPress(visible, onCancel);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} onShow={() => setValue(new Date())}>
       <View style={styles.veil}>

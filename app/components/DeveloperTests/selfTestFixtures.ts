@@ -13,6 +13,12 @@ defineConfig({
   SELF_TEST_PLACE_LATITUDE: 51.9225,
   SELF_TEST_PLACE_LONGITUDE: 4.4792,
   SELF_TEST_IOS_PUSH_TOKEN: '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  SELF_TEST_STATION_CHINA_QUERY: 'Beijing',
+  SELF_TEST_STATION_CHINA_LATITUDE: 39.9042,
+  SELF_TEST_STATION_CHINA_LONGITUDE: 116.4074,
+  SELF_TEST_STATION_ROW_QUERY: 'Berlin',
+  SELF_TEST_STATION_ROW_LATITUDE: 52.52,
+  SELF_TEST_STATION_ROW_LONGITUDE: 13.405,
 });
 
 export const TEST_MODEL = 'ZU-201';
@@ -29,4 +35,14 @@ export const selfTestFixtures = {
   placeName: () => text('SELF_TEST_PLACE_NAME'),
   placeCoordinates: () => ({ latitude: num('SELF_TEST_PLACE_LATITUDE'), longitude: num('SELF_TEST_PLACE_LONGITUDE') }),
   iosPushToken: () => text('SELF_TEST_IOS_PUSH_TOKEN'),
+  chinaStation: () => station('CHINA'),
+  rowStation: () => station('ROW'),
 };
+
+function station(region: 'CHINA' | 'ROW'): { query: string; latitude: number; longitude: number } {
+  return {
+    query: text(`SELF_TEST_STATION_${region}_QUERY`),
+    latitude: num(`SELF_TEST_STATION_${region}_LATITUDE`),
+    longitude: num(`SELF_TEST_STATION_${region}_LONGITUDE`),
+  };
+}

@@ -30,7 +30,7 @@ export function CO2ThresholdSettingRow({ value, co2_threshold, onValueChange, on
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}
         />
-        <AppText text={appStrings.co2HKNotificationExplanation} textStyle={styles.note} />
+        <AppText text={appStrings.co2HKNotificationExplanation} numberOfLines={null} textStyle={styles.note} />
       </View>
     </SelectorRow>
   );

@@ -42,7 +42,7 @@ export function CalibrateCO2Screen(): React.JSX.Element {
         <SectionSpacer />
         <SectionContainer>
           <View style={styles.body}>
-            <AppText text={appStrings.calibrateCO2PreparationBody} textStyle={styles.text} />
+            <AppText text={appStrings.calibrateCO2PreparationBody} numberOfLines={null} textStyle={styles.text} />
             <SectionSpacer />
             <SectionSpacer />
             <SectionSpacer />

@@ -10,7 +10,16 @@ import { Clipboard } from '../../platform/clipboard';
 import { PlatformOS } from '../../platform/os';
 import { Slider } from '../../platform/slider';
 import { BrisveldRequester } from '../../services/requesters';
-import { DEVICE_FIRMWARE_UPGRADE_PENDING, FAILED, FETCH_DEVICE_DATA_FAILURE, GEOCODING_PENDING, PENDING } from '../../state/ActionTypes';
+import {
+  DEVICE_FIRMWARE_UPGRADE_PENDING,
+  FAILED,
+  FETCH_DEVICE_DATA_FAILURE,
+  FETCH_DW100_WOHOME,
+  FETCH_HOME_SETTING,
+  GEOCODING_PENDING,
+  PENDING,
+  SUCCESS,
+} from '../../state/ActionTypes';
 import { hasScreenFor } from '../sceneRegistry';
 import { DeviceSettingsScreen } from './DeviceSettingsScreen';
 import {
@@ -89,6 +98,38 @@ describe('opening and leaving', () => {
     expect(screen.queryByTestId('device-settings')).toBeNull();
     expect(h.calls).toContain('rewind');
     expect(h.store.actions.some((a) => a.type === 'TEST_FETCH_SETTINGS')).toBe(false);
+  });
+});
+
+describe('while the device lists reload', () => {
+  const reloading = [
+    { type: FETCH_HOME_SETTING, payload: { status: PENDING, data: [], error: null } },
+    { type: FETCH_DW100_WOHOME, payload: { status: PENDING, data: [], error: null } },
+  ];
+  const noHomeDevices = (devices: Record<string, unknown>[], status = SUCCESS) => ({ type: FETCH_DW100_WOHOME, payload: { status, data: devices, error: null } });
+
+  it.each([
+    ['both lists publish the device again', false, [noHomeDevices([monitor({ name: 'Desk' })]), homesLoaded([])]],
+    ['the no-home list fails', false, [noHomeDevices([], FAILED)]],
+    ['both lists stand without the device', true, [noHomeDevices([]), homesLoaded([])]],
+  ])('keeps the device shown while the lists reload; then %s: rewinds %s', (_n, rewinds, settle) => {
+    open(monitor(), homesLoaded([]));
+    act(() => reloading.forEach((a) => h.store.dispatch(a)));
+    expect(within(row('Name')).getByText('Office')).toBeTruthy();
+    act(() => settle.forEach((a) => h.store.dispatch(a as never)));
+    expect(h.calls.includes('rewind')).toBe(rewinds);
+    if (!rewinds) expect(screen.getByTestId('device-settings')).toBeTruthy();
+  });
+
+  it('a screen opened during a reload asks for its device once the lists stand', () => {
+    h = harness(...(reloading as never[]));
+    h.mount(<DeviceSettingsScreen route={{ params: { sourceId: 'mon-1' } }} />);
+    expect(h.calls).toEqual([]);
+    act(() => {
+      h.store.dispatch(devicesLoaded([monitor()]));
+      h.store.dispatch(homesLoaded([]));
+    });
+    expect(h.store.actions.map((a) => a.type).filter((t) => t.startsWith('TEST_'))).toEqual(['TEST_FETCH_METADATA', 'TEST_FETCH_SETTINGS', 'TEST_RESTART_EMITTER']);
   });
 });
 
@@ -347,7 +388,7 @@ describe('fine print and delete', () => {
 
   it.each([
     ['removed', true, ['TEST_FETCH_WOHOME'], ['rewind']],
-    ['refused', false, ['TEST_FETCH_WOHOME'], []],
+    ['refused', false, ['TEST_FETCH_WOHOME'], ['refresh home']],
   ])('delete %s', async (_n, resolves, actions, calls) => {
     (deviceManager.removeDevice as jest.Mock).mockImplementation(() => (resolves ? Promise.resolve() : Promise.reject(new Error('no'))));
     open(monitor());

@@ -11,7 +11,7 @@ import { SectionContainer, SectionSpacer, SettingsSection } from '../../componen
 import { SelectorRow } from '../../components-new/SelectorRow';
 import { Spinner } from '../../components-new/Spinner';
 import { ThinSeparator } from '../../components-new/ThinSeparator';
-import { deviceField, deviceManager, deviceText, fetchDeviceMetaData, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
+import { deviceField, deviceListsLoaded, deviceManager, deviceText, fetchDeviceMetaData, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
 import { doAutodetectLocationForDevice } from '../../devices/geocoding';
 import { isHomeKitDewdrop } from '../../devices/homes';
 import { fetchDW100wohome } from '../../devices/legacy';
@@ -68,7 +68,13 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
   const sourceId = given ?? route?.params?.sourceId ?? '';
   const store = useStore() as AppStore;
   const dispatch = useDispatch<AppDispatch>();
-  const device = useSelector((s: RootState) => getDeviceById(s, { sourceId }), is) as DeviceMap | null;
+  const found = useSelector((s: RootState) => getDeviceById(s, { sourceId }), is) as DeviceMap | null;
+  const listsLoaded = useSelector(deviceListsLoaded);
+  // A reload publishes the lists empty first: until they stand again the device seen last stays.
+  const lastSeen = useRef(found);
+  if (found) lastSeen.current = found;
+  const gone = !found && listsLoaded;
+  const device = found ?? (gone ? null : lastSeen.current);
   const deviceMetaData = useSlice('device');
   const deviceSettings = useSlice('dewdropSettings');
   const firmwareUpdate = useSlice('DeviceFirmwareUpdate');
@@ -85,18 +91,19 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
   latest.current = { device, deviceMetaData };
 
   // ---- opening ----------------------------------------------------------------------------
-  const openedWith = useRef(device);
+  // Once, for the device as first found (opened while the lists reload, that is when they stand).
+  const opened = useRef(false);
   useEffect(() => {
-    const d = openedWith.current;
-    if (!d) return;
-    void dispatch(fetchDeviceMetaData(d));
-    void dispatch(fetchDewdropSettings(d));
-    dispatch(restartDataEmitter(d as unknown as DeviceRecordLike));
-  }, [dispatch]);
+    if (opened.current || !device) return;
+    opened.current = true;
+    void dispatch(fetchDeviceMetaData(device));
+    void dispatch(fetchDewdropSettings(device));
+    dispatch(restartDataEmitter(device as unknown as DeviceRecordLike));
+  }, [dispatch, device]);
 
   useEffect(() => {
-    if (!device) rewindToHome();
-  }, [device]);
+    if (gone) rewindToHome();
+  }, [gone]);
 
   // ---- derived values ---------------------------------------------------------------------
   const model = deviceText(device, 'dmodel');
@@ -175,7 +182,10 @@ export function DeviceSettingsScreen({ sourceId: given, route }: DeviceSettingsS
               void dispatch(fetchDW100wohome());
               rewindToHome();
             },
-            () => void dispatch(fetchDW100wohome()),
+            () => {
+              void dispatch(fetchDW100wohome());
+              Router.refreshScene('home');
+            },
           );
         },
       },

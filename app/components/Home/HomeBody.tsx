@@ -42,5 +42,7 @@ function HomeBodyView({ stations, devices, activeStationIndex }: HomeBodyProps):
 export const HomeBody = React.memo(HomeBodyView, sameByValue);
 
 const styles = StyleSheet.create({
-  body: { flex: 1, overflow: 'hidden' },
+  // Bound to the scene: on the web the focused scene is as tall as what it holds, and the pager's
+  // scroll area must end at the window, with the device list, not below it.
+  body: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { PhonePeer } from '../../../sandbox/wifi';
 import { connectWorld } from '../../../test/helpers/world';
-import { FAILED, FETCH_SETTINGS, PENDING } from '../../state/ActionTypes';
+import { FAILED, FETCH_DW100_WOHOME, FETCH_SETTINGS, PENDING } from '../../state/ActionTypes';
 import { HomeScreen, resetLaunchLinkForTests } from './HomeScreen';
-import { homeHarness, homePublished, monitor, savedStation, settingsLoaded, type HomeHarness } from '../../../test/kits/homeTestKit';
+import { homeHarness, homePublished, hub, monitor, noHomeListLoaded, savedStation, settingsLoaded, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { StationPager } from './StationPager';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -56,6 +56,23 @@ describe('settings gate', () => {
     h.render(<HomeScreen route={{ params: { activeStationIndex: 0 } }} />);
     expect(screen.UNSAFE_getByType(unwrap(StationPager)).props.index).toBe(0);
     await settle();
+  });
+});
+
+describe('device lists reloading', () => {
+  it('keeps the cards while a list reloads, so none is mounted again and none reloads its cloud record', async () => {
+    start();
+    h.dispatch(settingsLoaded([savedStation('A')]), homePublished([monitor(1)]), noHomeListLoaded([hub()]));
+    h.render(<HomeScreen />);
+    await settle();
+    const cloudLoads = () => h.types().filter((t) => t === 'FETCH_DEVICE_DATA_PENDING PENDING').length;
+    expect(cloudLoads()).toBe(2);
+    act(() => h.dispatch({ type: FETCH_DW100_WOHOME, payload: { status: PENDING, data: [], error: null } }));
+    expect(screen.getByText(String(hub().name))).toBeTruthy();
+    act(() => h.dispatch(noHomeListLoaded([hub({ name: 'Hall' })])));
+    await settle();
+    expect(screen.getByText('Hall')).toBeTruthy();
+    expect(cloudLoads()).toBe(2);
   });
 });
 

@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Spinner } from '../../components-new/Spinner';
 import { Router } from '../../components-new/router';
-import { getAllDevices } from '../../devices/cloudDevice';
+import { deviceListsLoaded, getAllDevices } from '../../devices/cloudDevice';
 import { Linking, type UrlEvent } from '../../platform/linking';
 import { PlatformOS } from '../../platform/os';
 import { uploadLog } from '../../services/log';
@@ -52,11 +52,24 @@ function useLinkRouting(): void {
   }, []);
 }
 
+/**
+ * The device map as the lists last stood. A reload publishes a list empty first; the cards stay
+ * meanwhile, so they are not mounted again (each mount loads its cloud record into the one shared
+ * slice, taking the place of the record another screen shows).
+ */
+function useSettledDevices(): ReturnType<typeof getAllDevices> {
+  const devices = useSelector(getAllDevices);
+  const settled = useSelector(deviceListsLoaded);
+  const shown = useRef(devices);
+  if (settled) shown.current = devices;
+  return shown.current;
+}
+
 /** The screen of scene `home`: gates on the settings load and routes links that open the app. */
 function HomeScreenView({ route }: HomeScreenProps): React.JSX.Element {
   const status = useSelector(selectSettingsStatus);
   const stations = useSelector(selectSavedStations);
-  const devices = useSelector(getAllDevices);
+  const devices = useSettledDevices();
   useLinkRouting();
 
   if (status === FAILED) {

@@ -53,6 +53,7 @@ function IndoorDeviceListView({ devices }: IndoorDeviceListProps): React.JSX.Ele
 export const IndoorDeviceList = React.memo(IndoorDeviceListView, sameByValue);
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#f5f5f5', paddingBottom: 27, minHeight: '100%' },
+  // Grows over what the pager leaves free of a short list, never past it: the page ends with its content.
+  list: { backgroundColor: '#f5f5f5', paddingBottom: 27, flexGrow: 1 },
   heading: { color: '#000', marginHorizontal: '5%', marginTop: 20, marginBottom: 10 },
 });

@@ -2,22 +2,27 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { Router } from '../../components-new/router';
+import { useAnimatedValue } from '../Charts/useAnimatedNumber';
 
-function MenuGlyph({ color }: { color?: string }): React.JSX.Element {
-  return <IconSwitcher iconFamily="Feather" iconName="menu" iconSize={20} color={color} />;
+type Colour = string | Animated.AnimatedInterpolation<string | number>;
+
+/**
+ * The glyph is a font icon, not a view the animation can style: it follows the swiped colour by
+ * listening to it, and only the glyph redraws, frame by frame, never the screen around it.
+ */
+function MenuGlyph({ color }: { color: Colour }): React.JSX.Element {
+  const shown = String(useAnimatedValue<string>(color));
+  return <IconSwitcher iconFamily="Feather" iconName="menu" iconSize={20} color={shown} />;
 }
 
-// The glyph takes the swiped colour frame by frame without redrawing the screen around it.
-const AnimatedMenuGlyph = Animated.createAnimatedComponent(MenuGlyph);
-
-export type MenuButtonProps = { color: string | Animated.AnimatedInterpolation<string | number> };
+export type MenuButtonProps = { color: Colour };
 
 /** The round button at the top left that opens the side menu. */
 export function MenuButton({ color }: MenuButtonProps): React.JSX.Element {
   return (
     <Pressable testID="home-menu-button" role="button" accessibilityLabel="menu" onPress={() => Router.drawerOpen()} style={styles.area}>
       <View style={styles.disc}>
-        <AnimatedMenuGlyph color={color as never} />
+        <MenuGlyph color={color} />
       </View>
     </Pressable>
   );

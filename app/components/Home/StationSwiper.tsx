@@ -328,6 +328,7 @@ export class StationSwiper extends React.Component<StationSwiperProps, SwiperSta
         <Animated.ScrollView
           ref={this.mainScroll as never}
           style={styles.fill}
+          contentContainerStyle={styles.grow}
           showsVerticalScrollIndicator={false}
           alwaysBounceVertical={false}
           scrollEventThrottle={SCROLL_THROTTLE}
@@ -404,6 +405,7 @@ export class StationSwiper extends React.Component<StationSwiperProps, SwiperSta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   gaugeBlock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   lastUpdated: { color: 'rgba(255,255,255,0.8)', textAlign: 'center', lineHeight: 13, marginVertical: 8 },

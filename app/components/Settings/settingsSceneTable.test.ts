@@ -39,6 +39,11 @@ it('fades the default scenes on Android only, reading the platform when the rout
   expect(sceneOptions(def, {}).cardStyleInterpolator).toBeUndefined();
 });
 
+it('sets the title of a bar without a title style of its own in the app typeface', () => {
+  expect(sceneOptions(scene('linkSensorRequest', { title: 'Select Dewdrop', backTitle: 'Cancel', hideBackImage: true }), {}).headerTitleStyle).toMatchObject({ fontFamily: 'Muller' });
+  expect(sceneOptions(scene('x', { titleStyle: { color: 'red' } }), {}).headerTitleStyle).toEqual({ color: 'red' });
+});
+
 it('mounts the app table in the fixed order with each key once', () => {
   const keys = settingsSceneTable.map((s) => s.key);
   expect(new Set(keys).size).toBe(keys.length);

@@ -60,6 +60,12 @@ const selfTests = (): DeveloperSelfTests & { calls: unknown[][] } => {
     testAccountAPI: async (...a) => void calls.push(['account', ...a]),
     testDeviceAPI: async (...a) => void calls.push(['device', ...a]),
     testStationAPI: async (...a) => void calls.push(['station', ...a]),
+    fixtures: {
+      chinaDevice: () => ({ dudid: 'dud-chn', dmodel: 'ZU-201', originalName: 'Dewdrop2+-C' }),
+      rowDevice: () => ({ dudid: 'dud-row', dmodel: 'ZU-201', originalName: 'Dewdrop2+-R' }),
+      chinaStation: () => ({ query: 'Shanghai', latitude: 31.2, longitude: 121.5 }),
+      rowStation: () => ({ query: 'Utrecht', latitude: 52.1, longitude: 5.1 }),
+    },
   };
 };
 
@@ -164,7 +170,7 @@ describe('self-test rows', () => {
     expect(order).toEqual(['start chn (1/2)', 'end (1/2)', 'start eur (2/2)']);
   });
 
-  it('give the device and outdoor tests their fixed inputs in order, past a failing run', async () => {
+  it('give the device and outdoor tests the inputs of the self-test settings in order, past a failing run', async () => {
     const tests = selfTests();
     const device = tests.testDeviceAPI;
     tests.testDeviceAPI = (...a) => (a[4] === '(1/4)' ? Promise.reject(new Error('step failed')) : device(...a));
@@ -173,20 +179,14 @@ describe('self-test rows', () => {
     press('Device API Tester (4)');
     press('Outdoor API Tester (2)');
     await new Promise((r) => setTimeout(r, 0));
-    const devices = tests.calls.filter((c) => c[0] === 'device');
-    expect(devices.map((c) => [c[4], c[5]])).toEqual([
-      ['eur', '(2/4)'],
-      ['eur', '(3/4)'],
-      ['chn', '(4/4)'],
+    expect(tests.calls.filter((c) => c[0] === 'device')).toEqual([
+      ['device', 'dud-row', 'ZU-201', 'Dewdrop2+-R', 'eur', '(2/4)'],
+      ['device', 'dud-chn', 'ZU-201', 'Dewdrop2+-C', 'eur', '(3/4)'],
+      ['device', 'dud-row', 'ZU-201', 'Dewdrop2+-R', 'chn', '(4/4)'],
     ]);
-    // B, A, B after the failed first run with A.
-    expect(devices[0][1]).not.toBe(devices[1][1]);
-    expect(devices[0][1]).toBe(devices[2][1]);
-    expect(devices.every((c) => c[2] === 'ZU-201')).toBe(true);
-    const stations = tests.calls.filter((c) => c[0] === 'station');
-    expect(stations.map((c) => [c[4], c[5]])).toEqual([
-      ['chn', '(1/2)'],
-      ['eur', '(2/2)'],
+    expect(tests.calls.filter((c) => c[0] === 'station')).toEqual([
+      ['station', 'Shanghai', 31.2, 121.5, 'chn', '(1/2)'],
+      ['station', 'Utrecht', 52.1, 5.1, 'eur', '(2/2)'],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { homeHarness, type HomeHarness } from '../../../test/kits/homeTestKit';
 import { FETCH_STATIONS, PENDING, SUCCESS } from '../../state/ActionTypes';
 import { StationSearchContainer } from './StationSearchContainer';
@@ -70,10 +70,11 @@ describe('station search', () => {
     }).toEqual(expected);
   });
 
-  it('a station row shows its name with "(Station)" and its areas upper-cased and hair-spaced', () => {
+  it('a station row shows its name with "(Station)" and its areas upper-cased and hair-spaced, both in the app typeface', () => {
     show({ data: fromJS([CHAOYANG]) });
-    expect(screen.getByText('Chaoyang (Station)')).toBeTruthy();
-    expect(screen.getByText('C\u200AH\u200AI\u200AN\u200AA\u200A,\u200A \u200AB\u200AE\u200AI\u200AJ\u200AI\u200AN\u200AG')).toBeTruthy();
+    const title = screen.getByText('Chaoyang (Station)');
+    const areas = screen.getByText('C\u200AH\u200AI\u200AN\u200AA\u200A,\u200A \u200AB\u200AE\u200AI\u200AJ\u200AI\u200AN\u200AG');
+    for (const text of [title, areas]) expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'Muller' });
   });
 
   it('choosing a new result saves it after the saved ones and opens home on it', () => {

@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noResults: { marginLeft: 18, marginTop: 12, color: '#000' },
   row: { paddingHorizontal: 18, paddingVertical: 12, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  rowTitle: { fontSize: 18, color: '#000' },
+  rowTitle: { fontFamily: 'Muller', fontSize: 18, color: '#000' },
   rowSubtitle: { fontSize: 10, color: '#000', fontFamily: 'Muller', fontWeight: '400', marginTop: 4 },
 });

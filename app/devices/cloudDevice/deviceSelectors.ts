@@ -1,6 +1,6 @@
 import { List, Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
-import { SUCCESS } from '../../state/ActionTypes';
+import { FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
 import type { RootState } from '../../state/appStore';
 
 /** A device record as the selectors give it: a read-only map. */
@@ -35,6 +35,19 @@ export const getAllDevices: (state: RootState) => DeviceTable = createSelector([
     });
   });
 });
+
+const settled = (slice: Slice): boolean => {
+  const status = slice?.get('status');
+  return status !== PENDING && status !== FAILED;
+};
+
+/**
+ * Whether both device lists stand as published: neither is reloading (a reload publishes it empty
+ * first) nor failed. Only then does a device missing from them mean it has gone.
+ */
+export function deviceListsLoaded(state: RootState): boolean {
+  return settled(state.get('homeSetting') as Slice) && settled(noHomeSlice(state));
+}
 
 const sourceIdOf = (_state: RootState, props: SourceProps | null | undefined) => props?.sourceId;
 

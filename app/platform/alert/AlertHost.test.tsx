@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackPress } from '../backPress';
+import { PlatformOS } from '../os';
 import { Alert, AlertDriver, AlertHost, prompt } from './index';
 
 afterEach(() => act(() => AlertDriver.reset()));
@@ -45,6 +47,24 @@ describe('AlertHost', () => {
     act(() => Alert.alert('Loose', '', [{ text: 'OK' }], { cancelable: true }));
     fireEvent.press(backdrop());
     expect(screen.queryByText('Loose')).toBeNull();
+  });
+
+  it('the back key closes only a cancelable dialog, and never reaches what is below a dialog', () => {
+    PlatformOS.setOS('android');
+    const below = jest.fn(() => true);
+    const sub = BackPress.addListener(below);
+    render(<AlertHost />);
+    act(() => Alert.alert('Fixed', '', [{ text: 'OK' }]));
+    act(() => void BackPress.press());
+    expect(screen.getByText('Fixed')).toBeTruthy();
+    act(() => AlertDriver.reset());
+    act(() => Alert.alert('Loose', '', [{ text: 'OK' }], { cancelable: true }));
+    act(() => void BackPress.press());
+    expect(screen.queryByText('Loose')).toBeNull();
+    expect(below).not.toHaveBeenCalled();
+    act(() => void BackPress.press());
+    expect(below).toHaveBeenCalledTimes(1);
+    sub.remove();
   });
 
   it('with two dialogs only the top one takes presses', () => {

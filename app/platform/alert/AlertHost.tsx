@@ -1,21 +1,29 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useBackPress } from '../backPress';
+import { DialogLayer } from './DialogLayer';
 import { dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
 import type { DialogView } from './index';
 
 /**
- * Draws the open dialogs over the whole app, newest on top. Mount once, as the last child of the
- * root, so it covers every screen.
+ * Draws the open dialogs over the whole app and over every modal, newest on top. Mount once, as
+ * the last child of the root.
  */
 export function AlertHost(): React.JSX.Element | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
-  if (!dialogs.length) return null;
+  const top = dialogs[dialogs.length - 1];
+  // Back (and Escape on the web) closes only a cancelable dialog; nothing below it moves.
+  const dismissTop = () => {
+    if (top) dismissDialog(top.id);
+  };
+  useBackPress(!!top, dismissTop);
+  if (!top) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <DialogLayer onEscape={dismissTop}>
       {dialogs.map((d, i) => (
         <Dialog key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
       ))}
-    </View>
+    </DialogLayer>
   );
 }
 
@@ -74,8 +82,6 @@ function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): Reac
 }
 
 const styles = StyleSheet.create({
-  // Above any screen layer that raises its own zIndex.
-  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {

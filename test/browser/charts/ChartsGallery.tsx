@@ -9,7 +9,7 @@ import {
   ChartPlaceholder,
 } from '../../../app/components/Charts';
 import { getAqiTheme } from '../../../app/devices/aqi';
-import { deviceWeek, deviceWeekDaily, stationWeek } from './historyFixtures';
+import { deviceWeek, deviceWeekDaily, metricRamp, stationWeek } from './historyFixtures';
 
 const US = 0;
 const NOW = Date.now();
@@ -125,6 +125,17 @@ export function ChartsGallery(): React.JSX.Element {
       />
       <HistoryCard id="history-days" title="Scrolling: the same week by day" data={device} frequencies={['mins', 'hours', 'days']} initial="days" />
 
+      <Section id="history-co2" title="Scrolling: CO2 in ppm, three-digit axis labels">
+        <View style={styles.axisChart}>
+          <BBarChart data={metricRamp(NOW, 'co2', 420, 640)} unit="co2" theme="aqi" allowPan showFrequency frequency="hours" aqiStandard={US} />
+        </View>
+      </Section>
+      <Section id="history-tvoc" title="Scrolling: TVOC, axis labels with decimals">
+        <View style={styles.axisChart}>
+          <BBarChart data={metricRamp(NOW, 'tvoc', 300, 500)} unit="tvoc" theme="aqi" allowPan showFrequency frequency="hours" aqiStandard={US} />
+        </View>
+      </Section>
+
       <Section id="history-fixed" title="Fixed: a station page's last 20 hours" colour={stationColour}>
         <View style={styles.stationChart}>
           <BBarChart data={station} aqiStandard={US} theme="light" frequency="hours" />
@@ -145,4 +156,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: '#ffffff' },
   chartArea: { height: 300 },
   stationChart: { height: 130 },
+  axisChart: { height: 200 },
 });

@@ -44,6 +44,15 @@ export function deviceWeekDaily(nowMs: number): Array<Record<string, unknown>> {
   }));
 }
 
+/** Two days of hourly records of one metric (under `data`) rising from `low` to `high`, oldest first. */
+export function metricRamp(nowMs: number, metric: string, low: number, high: number): Array<Record<string, unknown>> {
+  const start = Math.floor(nowMs / HOUR) * HOUR - 47 * HOUR;
+  return Array.from({ length: 48 }, (_, i) => ({
+    ts: new Date(start + i * HOUR).toISOString(),
+    data: { [metric]: Math.round(low + ((high - low) * i) / 47 - 20 * noise(i)) },
+  }));
+}
+
 /** Hourly outdoor records (values under `data`), oldest first. */
 export function stationWeek(nowMs: number): Array<Record<string, unknown>> {
   return deviceWeek(nowMs).map((r, i) => ({
