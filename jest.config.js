@@ -10,6 +10,7 @@ module.exports = {
     ...preset.setupFiles,
     'react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test/setup/networkGuard.ts',
+    '<rootDir>/test/setup/appShell.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   transformIgnorePatterns: [

@@ -28,7 +28,7 @@ import { DW202, SENSOR_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors'
 import { getCurrentLang } from '../../services/storage';
 import { firmwareSupportsGlobalLocation, rewindToHome } from '../../services/utils';
 import { PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
-import type { AppDispatch, AppStore, RootState } from '../../state/appStore';
+import type { AppDispatch, AppStore, RootState } from '../../state/storeTypes';
 import { DetailDeleteButton } from '../DetailPages/DetailDeleteButton';
 import { hasScreenFor } from '../sceneRegistry';
 import { CO2ThresholdSettingRow } from './CO2ThresholdSettingRow';

@@ -11,7 +11,7 @@ import { HomeManager, setupExistingDevice } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { LargePrimaryButton } from '../Devices/LargePrimaryButton';
 
 export type DeviceSetupSectionProps = {

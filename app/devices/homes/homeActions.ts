@@ -9,7 +9,7 @@ import {
   type LocalDeviceMetadata,
 } from '../../services/storage';
 import { FAILED, FETCH_HOME_SETTING, PENDING, REBOOT_DEVICE, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/storeTypes';
 import { PlatformOS } from '../../platform/os';
 import { homeCloudRequesters } from './cloudRequesters';
 import { homeHasDevice, proceedHomeDeletionConfirmation, proceedRoomDeletionConfirmation, roomHasDevice } from './homeHelpers';

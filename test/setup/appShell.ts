@@ -1,0 +1,10 @@
+// What the app shell installs at start-up, for tests that load parts of the app without it: the
+// store (made on first use, as the app makes it when the shell loads) and the scene tables.
+import { installStore } from '../../app/services/storePort';
+
+const appStore = () => (require('../../app/state/appStore') as typeof import('../../app/state/appStore')).appStore;
+
+installStore({
+  dispatch: (action) => appStore().dispatch(action),
+  getState: () => appStore().getState(),
+});
