@@ -1,5 +1,6 @@
 // What the app shell installs at start-up, for tests that load parts of the app without it: the
 // store (made on first use, as the app makes it when the shell loads) and the scene tables.
+import { installSceneTables } from '../../app/components-new/router/sceneTables';
 import { installStore } from '../../app/services/storePort';
 
 const appStore = () => (require('../../app/state/appStore') as typeof import('../../app/state/appStore')).appStore;
@@ -8,3 +9,5 @@ installStore({
   dispatch: (action) => appStore().dispatch(action),
   getState: () => appStore().getState(),
 });
+
+installSceneTables(() => (require('../../app/components/appShell') as typeof import('../../app/components/appShell')).appSceneTables);

@@ -11,7 +11,7 @@ import { PlatformOS } from '../../platform/os';
 import { Slider } from '../../platform/slider';
 import { BrisveldRequester } from '../../services/requesters';
 import { DEVICE_FIRMWARE_UPGRADE_PENDING, FAILED, FETCH_DEVICE_DATA_FAILURE, GEOCODING_PENDING, PENDING } from '../../state/ActionTypes';
-import { hasScreenFor } from '../sceneRegistry';
+import { hasScreenFor } from '../../components-new/router/sceneTables';
 import { DeviceSettingsScreen } from './DeviceSettingsScreen';
 import {
   cloudRecordLoaded,
@@ -26,7 +26,7 @@ import {
 } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../sceneRegistry', () => ({ hasScreenFor: jest.fn(() => true) }));
+jest.mock('../../components-new/router/sceneTables', () => ({ ...jest.requireActual('../../components-new/router/sceneTables'), hasScreenFor: jest.fn(() => true) }));
 jest.mock('../../devices/monitorSettings', () => ({
   ...jest.requireActual('../../devices/monitorSettings'),
   fetchDewdropSettings: jest.fn((...a: unknown[]) => ({ type: 'TEST_FETCH_SETTINGS', payload: { args: a } })),

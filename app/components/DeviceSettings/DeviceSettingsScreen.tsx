@@ -6,7 +6,7 @@ import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { LoadingModal } from '../../components-new/LoadingModal';
 import { PageHeader } from '../../components-new/PageHeader';
-import { Router } from '../../components-new/router';
+import { hasScreenFor, Router } from '../../components-new/router';
 import { SectionContainer, SectionSpacer, SettingsSection } from '../../components-new/SectionContainer';
 import { SelectorRow } from '../../components-new/SelectorRow';
 import { Spinner } from '../../components-new/Spinner';
@@ -30,7 +30,6 @@ import { firmwareSupportsGlobalLocation, rewindToHome } from '../../services/uti
 import { PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
 import type { AppDispatch, AppStore, RootState } from '../../state/storeTypes';
 import { DetailDeleteButton } from '../DetailPages/DetailDeleteButton';
-import { hasScreenFor } from '../sceneRegistry';
 import { CO2ThresholdSettingRow } from './CO2ThresholdSettingRow';
 import { CurrentlyUnreachable } from './CurrentlyUnreachable';
 import { DeviceBrightnessSetting } from './DeviceBrightnessSetting';

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import '../../components/DeveloperTests/installSelfTests';
-import { SideMenuContent } from '../../components/SideMenuContent';
 import { useAppFonts } from '../../components-new/AppFonts';
 import { AppRouter } from '../../components-new/router';
 import { Alert } from '../../platform/alert';
@@ -54,7 +52,7 @@ export default function AppRoot(): React.JSX.Element {
       <SafeAreaProvider>
         <Provider store={appStore}>
           <View testID="app-root" style={styles.fill}>
-            <AppBootstrap>{fontsReady ? <AppRouter drawerContent={SideMenuContent} /> : <StartupSpinner />}</AppBootstrap>
+            <AppBootstrap>{fontsReady ? <AppRouter /> : <StartupSpinner />}</AppBootstrap>
           </View>
         </Provider>
         <AlertHost />
