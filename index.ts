@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { disableFontScaling } from './app/platform/textScaling';
-import { installAppShell } from './app/components/appShell';
+// The root first: loading it makes the store, which the screens' units may read as they load.
 import AppRoot from './app/state/startup/AppRoot';
+import { installAppShell } from './app/components/appShell';
 
 disableFontScaling();
 installAppShell();
