@@ -1,7 +1,10 @@
 import './app/platform/gestureRoot/install';
 import { registerRootComponent } from 'expo';
 import { disableFontScaling } from './app/platform/textScaling';
+// The root first: loading it makes the store, which the screens' units may read as they load.
 import AppRoot from './app/state/startup/AppRoot';
+import { installAppShell } from './app/components/appShell';
 
 disableFontScaling();
+installAppShell();
 registerRootComponent(AppRoot);

@@ -11,6 +11,7 @@ module.exports = {
     'react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test/setup/networkGuard.ts',
     '<rootDir>/test/setup/mapStandIn.ts',
+    '<rootDir>/test/setup/appShell.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   globalSetup: '<rootDir>/test/setup/globalSetup.ts',

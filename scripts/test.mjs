@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The whole test run: typecheck, unit and component tests, web export, browser tests.
+// The whole test run: typecheck, lint (import cycles and layers included), unit and component
+// tests, web export, browser tests.
 // Ends with one line "tests: N passed, N failed" over every suite, and exits non-zero on failure.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -66,6 +67,8 @@ const only = process.argv[2]; // optional: "unit" or "browser"
 
 if (!only) {
   if (run('npx', ['tsc', '--noEmit']) === 0) passed += 1;
+  else failed += 1;
+  if (run('npx', ['expo', 'lint']) === 0) passed += 1;
   else failed += 1;
 }
 if (!only || only === 'unit') {

@@ -41,6 +41,4 @@ export const settingsScenes: SceneDefinition[] = [...settingsSceneTable];
 /** `deviceDetail` and `locationDetail`, mounted after `settingsScenes`. */
 export const detailScenes: SceneDefinition[] = [...detailPageScenes];
 
-export function hasScreenFor(key: string): boolean {
-  return rootSceneScreens[key] != null || settingsScenes.some((s) => s.key === key) || detailScenes.some((s) => s.key === key);
-}
+export { hasScreenFor } from '../components-new/router/sceneTables';

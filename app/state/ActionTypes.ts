@@ -3,13 +3,8 @@
  * compared with the constant or the literal alike.
  */
 
-// Status values carried by every asynchronous payload, slice and result.
-export const PENDING = 'PENDING';
-export const SUCCESS = 'SUCCESS';
-export const FAILED = 'FAILED';
-export const TIMEOUT = 'TIMEOUT';
-
-export type Status = typeof PENDING | typeof SUCCESS | typeof FAILED | typeof TIMEOUT;
+// Status values carried by every asynchronous payload, slice and result (services use them too).
+export { PENDING, SUCCESS, FAILED, TIMEOUT, type Status } from '../services/status';
 
 // Rooms (no action creator builds these).
 export const FETCH_ROOMS = 'FETCH_ROOMS';
@@ -37,9 +32,8 @@ export const FETCH_ALL_STATION_DATA_SUCCESS = 'FETCH_ALL_STATION_DATA_SUCCESS';
 export const FETCH_SETTINGS = 'FETCH_SETTINGS';
 export const UPDATE_LOCATION_PERMISSION = 'UPDATE_LOCATION_PERMISSION';
 export const SET_AUTH_TOKEN = 'SET_AUTH_TOKEN';
-export const SET_PUSH_PROVIDER = 'SET_PUSH_PROVIDER';
-export const SET_PUSH_TOKEN = 'SET_PUSH_TOKEN';
-export const SET_FORCE_WIFI = 'SET_FORCE_WIFI';
+// Push registration and the force Wi-Fi flag: the services dispatch these themselves.
+export { SET_PUSH_PROVIDER, SET_PUSH_TOKEN, SET_FORCE_WIFI } from '../services/storePort';
 
 // City and country lists.
 export const FETCH_CITY_CHILDREN = 'FETCH_CITY_CHILDREN';
@@ -159,10 +153,8 @@ export const SETUP_DEVICE_START = 'SETUP_DEVICE_START';
 export const SETUP_DEVICE_COMPLETED = 'SETUP_DEVICE_COMPLETED';
 export const SETUP_DEVICE_FAILED = 'SETUP_DEVICE_FAILED';
 
-// Alert watches.
-export const WATCH_FETCH_PENDING = 'WATCH_FETCH_PENDING';
-export const WATCH_FETCH_SUCCESS = 'WATCH_FETCH_SUCCESS';
-export const WATCH_FETCH_FAILED = 'WATCH_FETCH_FAILED';
+// Alert watches (the watch service fills the slice).
+export { WATCH_FETCH_PENDING, WATCH_FETCH_SUCCESS, WATCH_FETCH_FAILED } from '../services/storePort';
 
 // Dispatched, handled by no slice: the caller reads the returned record.
 export const SAVE_AUTH_TOKEN = 'SAVE_AUTH_TOKEN';

@@ -1,17 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore, Store } from 'redux';
-import { thunk, ThunkAction, ThunkDispatch } from 'redux-thunk';
-import { AppAction } from './reducers/sliceHelpers';
-import { rootReducer, RootState } from './rootReducer';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { installStore } from '../services/storePort';
+import { rootReducer } from './rootReducer';
+import type { AppStore } from './storeTypes';
 
-export type { RootState } from './rootReducer';
-export type { AppAction } from './reducers/sliceHelpers';
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-
-/** A deferred action: it gets `dispatch` and `getState` and its result goes back to the dispatcher. */
-export type AppThunk<R = Promise<AppAction>> = ThunkAction<R, RootState, unknown, AppAction>;
-
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type { AppAction, AppDispatch, AppStore, AppThunk, RootState } from './storeTypes';
 
 /**
  * Makes a store over the root reducer with the deferred-action middleware and nothing else: the
@@ -21,5 +14,6 @@ export function createAppStore(): AppStore {
   return createStore(rootReducer, applyMiddleware(thunk)) as AppStore;
 }
 
-/** The app's one store, created when this module first loads. */
+/** The app's one store, created when this module first loads and installed for the code below. */
 export const appStore: AppStore = createAppStore();
+installStore(appStore);

@@ -21,6 +21,7 @@ import { setBridgeTransport } from '../../app/platform/bridge';
 import { PlatformOS } from '../../app/platform/os';
 import { resetStorageForTests, storage, storageKeys, type StorageBackend } from '../../app/services/storage';
 import { installHomeManagerServices, resetHomeManagerServices } from '../../app/devices/homes';
+import { installDeviceServices } from '../../app/devices/homes/installDeviceServices';
 import type { DeviceRequesterApi } from '../../app/services/deviceProtocol';
 import { DeviceRequester } from '../../app/services/deviceProtocol';
 import { FETCH_HOME_SETTING, SUCCESS } from '../../app/state/ActionTypes';
@@ -168,6 +169,7 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
       }),
   };
   const restore = configureLiveServices({ deviceRequester: counted });
+  installDeviceServices();
   // The home manager's stored-address check: a device answers at the address it was stored with.
   installHomeManagerServices({
     isIpValid: async (address) => {

@@ -11,7 +11,7 @@ import { diagnosticsRecord } from '../../app/services/log';
 import { resetStorageForTests, saveLocalDeviceMetadata, storage, storageKeys, storageSeeded } from '../../app/services/storage';
 import { fetchHomeSettings, installHomeManagerServices, replaceStoredHomes, resetHomeManagerServices } from '../../app/devices/homes';
 import { configureLiveServices, stopAllRuns } from '../../app/devices/live';
-import { deviceField } from '../../app/devices/cloudDevice/deviceRecord';
+import { deviceField } from '../../app/services/sensors';
 import { getDeviceById, type DeviceMap } from '../../app/devices/cloudDevice/deviceSelectors';
 
 /**

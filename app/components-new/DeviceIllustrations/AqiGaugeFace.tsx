@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { getThemeForSensorType } from '../../devices/aqi';
+import { getThemeForSensorType } from '../../services/aqi';
 import { AQI_MAX } from '../../services/sensors';
 import { AppText } from '../AppText';
 import { ArcGauge } from '../ArcGauge';

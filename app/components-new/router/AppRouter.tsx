@@ -9,6 +9,7 @@ import { sceneFocusAction } from '../../state/reducers/routerActionTypes';
 import { setCurrentSceneReader } from '../../state/reducers/routesReducer';
 import { DRAWER, HOME, MODAL_STACK, drawerIsOpen, navigationRef, Router, setModalSceneKeys } from './Router';
 import { modalStackScenes, pushedScenes } from './appScenes';
+import { sceneTables } from './sceneTables';
 import { sceneOptions } from './sceneOptions';
 import type { SceneDefinition } from './sceneTypes';
 
@@ -42,7 +43,7 @@ function focusedRoute(state: NavigationState | PartialState<NavigationState> | u
 }
 
 export interface AppRouterProps {
-  /** Content of the side drawer. */
+  /** Content of the side drawer; the shell's installed side menu when not given. */
   drawerContent?: ComponentType<any>;
 }
 
@@ -58,7 +59,7 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
     setCurrentSceneReader(() => Router.currentScene());
     const all = new Map<string, SceneDefinition>([...modalDefs, ...pushedDefs].map((d) => [d.key, d]));
     const storeHook = storeFirst(store.dispatch as Dispatch);
-    const Content = drawerContent;
+    const Content = drawerContent ?? sceneTables().drawerContent;
 
     const ModalStackScreen = () => (
       <ModalStack.Navigator UNSTABLE_router={storeHook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>

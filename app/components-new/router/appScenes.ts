@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { appStrings } from '../../i18n';
-import { detailScenes, rootSceneScreens, settingsScenes } from '../../components/sceneRegistry';
 import { ModalPlaceholderScreen } from './ModalPlaceholderScreen';
 import { EmptyScene } from './EmptyScene';
 import { PageHeaderBar } from './PageHeaderBar';
+import { sceneTables } from './sceneTables';
 import { BackArrowButton, CloseCrossButton } from './barButtons';
 import { standardBarStyle, standardTitleStyle } from './sceneOptions';
 import type { SceneDefinition, SceneProps } from './sceneTypes';
 
-const screen = (key: string): ComponentType<any> => rootSceneScreens[key] ?? EmptyScene;
+const screen = (key: string): ComponentType<any> => sceneTables().rootSceneScreens[key] ?? EmptyScene;
 const titleProp = (fallback: () => string) => (props: SceneProps) =>
   typeof props.title === 'string' && props.title ? props.title : fallback();
 
@@ -26,6 +26,7 @@ export function modalStackScenes(): SceneDefinition[] {
 
 /** Scenes pushed on the root stack over the drawer, in mounting order. */
 export function pushedScenes(): SceneDefinition[] {
+  const { settingsScenes, detailScenes } = sceneTables();
   return [
     ...settingsScenes,
     ...detailScenes,

@@ -6,7 +6,7 @@ import { getAllDevices, type DeviceMap, type DeviceTable } from '../../devices/c
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { createWatch, usedAlertMetricsForDevice } from '../../services/watches';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { alertMetricsForModel, isTessmereModel, startingThreshold } from './alertThreshold';
 import { ChooseDeviceStep } from './ChooseDeviceStep';
 import { ChooseMetricStep } from './ChooseMetricStep';

@@ -16,7 +16,7 @@ import { crashReporter, debugLog } from '../../services/log';
 import { readDeviceInfo } from '../../services/requesters';
 import { deviceIdOfWatch, loadWatchesFromServer, watchesOf, type WatchRecord } from '../../services/watches';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { LOAD_FAILED, LOAD_PENDING, LOAD_SUCCESS, LoadStatusView, type LoadStatus } from './LoadStatusView';
 import { localDeviceIds, orphanedDeviceIds } from './savedAlertCards';
 import { SavedAlertsList } from './SavedAlertsList';

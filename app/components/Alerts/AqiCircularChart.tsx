@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { BAnimatedCircularChart, BCircularChart, ChartPlaceholder, type BCircularChartProps } from '../Charts';
 import { getAqiLabel, getAqiTheme } from '../../devices/aqi';
 import { AQI_MAX } from '../../services/sensors';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 export type AqiCircularChartProps = Omit<BCircularChartProps, 'count' | 'max' | 'label'> & {
   /** The AQI; -1 while it loads, "-" when there is none. */

@@ -6,7 +6,7 @@ import { Spinner } from '../../components-new/Spinner';
 import type { MapCoordinate } from '../../platform/maps';
 import { Slider } from '../../platform/slider';
 import { getBottomLayoutPropForCurrentDevice, getCurrentPosition } from '../../services/utils';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { frameLabel, loadHeatmapFrames, type HeatmapFrame } from './heatmapFrames';
 import { HeatmapNativeMapView } from './HeatmapNativeMapView';
 import { HeatmapVectorMapView } from './HeatmapVectorMapView';

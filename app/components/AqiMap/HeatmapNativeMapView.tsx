@@ -8,7 +8,7 @@ import { MapView, subscribeTileWillLoad, type MapCoordinate, type MapMarker, typ
 import { PlatformOS } from '../../platform/os';
 import { navigator } from '../../services/navigation';
 import { fetchStationData } from '../../state/actions';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { DEFAULT_TILE_PIXELS, frameLayers, type HeatmapFrame } from './heatmapFrames';
 import { BadgeLine, MapBadge, MapCheckbox } from './MapBadge';
 import { fetchStationTile, isTilePath, type StationRecord } from './mapRequests';

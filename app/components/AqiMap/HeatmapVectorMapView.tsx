@@ -5,7 +5,7 @@ import { List, Map as IMap } from 'immutable';
 import { AppText } from '../../components-new/AppText';
 import { reverseGeocodingByCoordinate } from '../../devices/geocoding';
 import { MapView, setMapAccessToken, type MapCamera, type MapCoordinate, type ReportedRegion } from '../../platform/maps';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { frameLayers, type HeatmapFrame } from './heatmapFrames';
 import { BadgeLine, MapBadge } from './MapBadge';
 import { mapAccessToken, mapStyleUrl } from './mapConfig';

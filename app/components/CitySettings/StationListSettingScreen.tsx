@@ -5,7 +5,7 @@ import { Router } from '../../components-new/router/Router';
 import { SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { assignStationToHome } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 import { citiesForHome, citiesFromStations } from './cities';
 import { selectSavedStations, stationList } from './savedStations';

@@ -7,7 +7,7 @@ import { appStrings } from '../../i18n';
 import { rewindToHome } from '../../services/utils';
 import { removeStation, toggleDefaultStation } from '../../state/actions';
 import type { StationEntry } from '../../state/actions/defaultAppData';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 import { sameStationId } from './cities';
 import { DeleteSettingButton } from './DeleteSettingButton';

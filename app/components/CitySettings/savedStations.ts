@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 import type { StationEntry } from '../../state/actions/defaultAppData';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 export const selectSavedStations = (state: RootState): unknown => state.getIn(['settings', 'stations']);
 

@@ -14,7 +14,7 @@ import { getDeviceById } from '../../devices/cloudDevice';
 import { appStrings, formatString } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { LargePrimaryButton } from '../Devices/LargePrimaryButton';
 import { DateRangePicker } from './DateRangePicker';
 import { exportDeviceData } from './exportDeviceData';

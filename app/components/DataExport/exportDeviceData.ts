@@ -12,7 +12,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 
 /** A date-time in UTC to the whole second, with the UTC designator: "2027-01-01T09:40:06Z". */
 export function utcSeconds(date: Date): string {

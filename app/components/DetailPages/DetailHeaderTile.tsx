@@ -6,7 +6,7 @@ import { AppText } from '../../components-new/AppText';
 import { Colors } from '../../components-new/DesignSystem';
 import { DewdropIllustration, TessmereIllustration } from '../../components-new/DeviceIllustrations';
 import { getDeviceById } from '../../devices/cloudDevice';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { FirmwareBadgeSettingsButton } from './FirmwareBadgeSettingsButton';
 import { headerTileValues } from './headerTileValues';
 import { HumidityItem } from './HumidityItem';

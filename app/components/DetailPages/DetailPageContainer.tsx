@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { HeaderCloseButton } from '../../components-new/PageHeader';
 import { SectionSpacer } from '../../components-new/SectionContainer';
 import { getTopLayoutPropForCurrentDevice } from '../../services/utils';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { deleteSavedLocation } from './deleteSavedLocation';
 import { DetailDeleteButton } from './DetailDeleteButton';
 import { DetailHeaderTile } from './DetailHeaderTile';

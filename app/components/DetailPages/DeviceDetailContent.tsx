@@ -3,7 +3,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import { SectionSpacer } from '../../components-new/SectionContainer';
 import { getDeviceById } from '../../devices/cloudDevice';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { DetailPageContainer } from './DetailPageContainer';
 import { HistoryCard } from './HistoryCard';
 import { PollutantsCard } from './PollutantsCard';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { deviceField, fetchDeviceMetaData, type DeviceRecordInput } from '../../devices/cloudDevice';
 import { restartDataEmitter, type DeviceRecordLike } from '../../devices/live';
 import { fetchDewdropSettings } from '../../devices/monitorSettings';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { DeviceDetailContent } from './DeviceDetailContent';
 
 export type DeviceDetailScreenProps = {

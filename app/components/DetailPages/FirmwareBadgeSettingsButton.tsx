@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { PreventDoubleTapTouchable } from '../../components-new/PreventDoubleTapTouchable';
-import { Router } from '../../components-new/router';
-import { hasScreenFor } from '../sceneRegistry';
+import { hasScreenFor, Router } from '../../components-new/router';
 import { shouldShowFirmwareBadge } from './firmwareBadge';
 
 export type FirmwareBadgeSettingsButtonProps = {

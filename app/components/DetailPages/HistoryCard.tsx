@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { SectionContainer } from '../../components-new/SectionContainer';
 import type { DeviceRecordInput } from '../../devices/cloudDevice';
 import { appStrings } from '../../i18n';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { HistoryChartSection } from './HistoryChartSection';
 import { savedEntryFor } from './locationSelectors';
 import { sameByValue } from './sameByValue';

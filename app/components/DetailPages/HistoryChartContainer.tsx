@@ -7,7 +7,7 @@ import { Colors } from '../../components-new/DesignSystem';
 import { Spinner } from '../../components-new/Spinner';
 import type { DeviceRecordInput } from '../../devices/cloudDevice';
 import { fetchSensorHistory } from '../../state/actions';
-import type { AppAction, AppDispatch, RootState } from '../../state/appStore';
+import type { AppAction, AppDispatch, RootState } from '../../state/storeTypes';
 import { BBarChart, BBarChartFrequency, BBarChartUnits } from '../Charts';
 import { getChartUnits } from './chartUnits';
 import { fetchDeviceHistory } from './fetchDeviceHistory';

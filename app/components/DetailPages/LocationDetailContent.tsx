@@ -2,7 +2,7 @@ import { is } from 'immutable';
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { SectionSpacer } from '../../components-new/SectionContainer';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { DetailPageContainer } from './DetailPageContainer';
 import { HistoryCard } from './HistoryCard';
 import { getLocationReadingsById } from './locationSelectors';

@@ -2,7 +2,7 @@ import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { rewindToHome } from '../../services/utils';
 import { removeStation } from '../../state/actions';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { savedEntryFor } from './locationSelectors';
 
 /**

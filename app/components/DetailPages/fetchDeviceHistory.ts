@@ -8,7 +8,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 
 /** The store key holding a device history series. */
 export function deviceHistoryKey(series: string): string {

@@ -1,6 +1,6 @@
 import { List, Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 type Record = IMap<string, unknown>;
 

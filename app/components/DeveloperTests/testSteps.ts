@@ -6,12 +6,13 @@ import { updateLocationToServer } from '../../devices/geocoding';
 import { registerDeviceAtServer } from '../../devices/provisioning';
 import { ApiClient, type WatchStatus } from '../../services/api';
 import { fetchNearByStation, fetchSensorData, fetchSensorHistory } from '../../state/actions';
-import { appStore, type AppAction } from '../../state/appStore';
+import { installedStore } from '../../state/installedStore';
+import type { AppAction } from '../../state/storeTypes';
 
 // One operation per self-test step: each wraps one call and hands its result or rejection on
 // unchanged. The account steps use a client of their own, never the app's token.
 const client = (token: string | undefined) => new ApiClient(token);
-const dispatch = <T>(thunk: unknown): Promise<T> => Promise.resolve(appStore.dispatch(thunk as never) as T);
+const dispatch = <T>(thunk: unknown): Promise<T> => Promise.resolve(installedStore.dispatch(thunk as never) as T);
 
 export type DeviceRef = { dudid: string; dmodel: string; originalName?: string };
 export type Coordinates = { latitude: number; longitude: number };

@@ -6,7 +6,7 @@ import { SettingsPanelList, SettingsScreenContainer } from '../../components-new
 import { deviceField, plain, type DeviceRecordInput } from '../../devices/cloudDevice';
 import { pageOptionsForModel, updateDewdropSettings, updateLargeFontModeSetting, type PageEntry } from '../../devices/monitorSettings';
 import { appStrings } from '../../i18n';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { aqiCodeOf, togglePage } from '../DeviceSettings/displayPageList';
 import { settingsRecord } from '../DeviceSettings/deviceSettingsValues';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';

@@ -6,7 +6,7 @@ import { SettingsPanelList, SettingsScreenContainer } from '../../components-new
 import { fetchUserInteractableServices, saveUserInteractableServices } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import type { HomeKitService } from '../../platform/homeKit';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { namePrompt } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import type { DeviceMap } from '../../devices/cloudDevice';
 import { PENDING } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 /** The device of the older settings screens: first among the devices kept outside any home, then among the home devices. */
 export function findOlderDevice(state: RootState, id: unknown): DeviceMap | null {

@@ -10,7 +10,7 @@ import { calibrateCO2Dewdrop } from '../../devices/monitorSettings';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { LargePrimaryButton } from '../Devices/LargePrimaryButton';
 
 /** Recalibrates the CO2 sensor of the monitor whose settings were read last. */

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { updateDewdropBrightnessSettings } from '../../devices/monitorSettings';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { DisplayBrightnessSlider } from './DisplayBrightnessSlider';
 
 export type DeviceBrightnessSettingProps = { sourceId: string; value?: number };

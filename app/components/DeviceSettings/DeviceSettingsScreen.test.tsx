@@ -20,7 +20,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import { hasScreenFor } from '../sceneRegistry';
+import { hasScreenFor } from '../../components-new/router/sceneTables';
 import { DeviceSettingsScreen } from './DeviceSettingsScreen';
 import {
   cloudRecordLoaded,
@@ -35,7 +35,7 @@ import {
 } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../sceneRegistry', () => ({ hasScreenFor: jest.fn(() => true) }));
+jest.mock('../../components-new/router/sceneTables', () => ({ ...jest.requireActual('../../components-new/router/sceneTables'), hasScreenFor: jest.fn(() => true) }));
 jest.mock('../../devices/monitorSettings', () => ({
   ...jest.requireActual('../../devices/monitorSettings'),
   fetchDewdropSettings: jest.fn((...a: unknown[]) => ({ type: 'TEST_FETCH_SETTINGS', payload: { args: a } })),

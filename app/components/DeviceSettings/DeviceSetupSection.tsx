@@ -9,7 +9,7 @@ import { Spinner } from '../../components-new/Spinner';
 import { deviceField, getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
 import { appStrings } from '../../i18n';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { LargePrimaryButton } from '../Devices/LargePrimaryButton';
 import { useCompleteSetup } from './useCompleteSetup';
 

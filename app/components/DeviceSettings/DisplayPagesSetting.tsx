@@ -7,7 +7,7 @@ import { Colors, Typography } from '../../components-new/DesignSystem';
 import { deviceField, getDeviceById, plain } from '../../devices/cloudDevice';
 import { pageOptionsForModel, updateDewdropSettings, updateLargeFontModeSetting, type PageEntry } from '../../devices/monitorSettings';
 import { appStrings } from '../../i18n';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CustomizeDisplaySection } from './CustomizeDisplaySection';
 import { aqiCodeOf, togglePage } from './displayPageList';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { DewdropIllustration, TessmereIllustration } from '../../components-new/DeviceIllustrations';
 import { getAqiFromAqiData } from '../../devices/aqi';
 import { debugLog } from '../../services/log';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 export type LiveHeaderProps = {
   /** The device's readings; when absent they are read from the live state of `sourceId`. */

@@ -5,7 +5,7 @@ import { updateRoomForDevice } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { BrisveldRequester, encodePathSegment } from '../../services/requesters';
 import { PENDING } from '../../state/ActionTypes';
-import type { AppDispatch, AppStore } from '../../state/appStore';
+import type { AppDispatch, AppStore } from '../../state/storeTypes';
 
 /** The device of the moment: handlers opened in other scenes run later, while the screen re-renders. */
 export type CurrentDevice = () => DeviceMap | null;

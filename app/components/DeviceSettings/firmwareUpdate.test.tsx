@@ -12,7 +12,7 @@ import { DeviceSettingsScreen } from './DeviceSettingsScreen';
 import { cloudRecordLoaded, devicesLoaded, flush, harness, monitor, settingsArrived } from '../../../test/kits/deviceSettingsTestKit';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../sceneRegistry', () => ({ hasScreenFor: () => true }));
+jest.mock('../../components-new/router/sceneTables', () => ({ ...jest.requireActual('../../components-new/router/sceneTables'), hasScreenFor: () => true }));
 jest.mock('../../devices/monitorSettings', () => ({
   ...jest.requireActual('../../devices/monitorSettings'),
   fetchDewdropSettings: jest.fn(() => ({ type: 'TEST_FETCH_SETTINGS' })),

@@ -4,7 +4,7 @@ import { deviceField, type DeviceMap } from '../../devices/cloudDevice';
 import { HomeManager, setupExistingDevice } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 
 function showSetupFailed(): void {
   Alert.alert(appStrings.setupFailed, appStrings.completeSetupFailed, [{ text: appStrings.ok }], { cancelable: true });

@@ -8,7 +8,7 @@ import { Alert } from '../../platform/alert';
 import { analytics } from '../../services/log';
 import { BrisveldRequester } from '../../services/requesters';
 import { getCurrentLang } from '../../services/storage';
-import type { AppDispatch, AppStore } from '../../state/appStore';
+import type { AppDispatch, AppStore } from '../../state/storeTypes';
 import { newFWVersion } from './deviceSettingsValues';
 
 /** The alert and analytics event of each failure code of a firmware upgrade. */

@@ -6,7 +6,7 @@ import { fetchDW100wohome } from '../../devices/legacy';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppStore, RootState } from '../../state/appStore';
+import type { AppAction, AppStore, RootState } from '../../state/storeTypes';
 import { DeviceNameForm } from './DeviceNameForm';
 
 export type DeviceNameScreenProps = {

@@ -8,7 +8,7 @@ import { SettingsScreenContainer } from '../../components-new/SettingsPanelList'
 import { fetchDeviceMetaData, getAllDevices } from '../../devices/cloudDevice';
 import { appStrings } from '../../i18n';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { DevicesList, type LocationLiterals } from './DevicesList';
 
 type Slice = IMap<string, unknown> | undefined;

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { BAnimatedCircularChart, BCircularChart, ChartPlaceholder, type BAnimatedCircularChartProps } from '../Charts';
 import { getAqiFromAqiData, getAqiLabel, getAqiTheme } from '../../devices/aqi';
 import { AQI_MAX } from '../../services/sensors';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { GaugeFrame, stillGauge } from './GaugeFrame';
 import { selectAqiStandard } from './homeSelectors';
 import { sameByValue } from './sameByValue';

@@ -10,7 +10,7 @@ import { restartDataEmitter, savePurifierSetting, type PurifierSetting } from '.
 import { appStrings } from '../../i18n';
 import { AIR_PURIFIER_ALLOWED, SENSOR_ALLOWED } from '../../services/sensors';
 import { PENDING } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { AqiCircle } from './AqiCircle';
 import { FanSpeedCircle } from './FanSpeedCircle';
 import { firmwareDotDecision } from './firmwareDot';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppState, type AppStateStatus } from '../../platform/appState';
 import { storage, storageKeys } from '../../services/storage';
 import { fetchAllStationData, type StationEntry } from '../../state/actions';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { selectAqiStandard, selectLang, selectStationReadings, selectStationsStatus } from './homeSelectors';
 import { readingIsStale, refreshAllowed } from './stationRefresh';
 import { StationSwiper } from './StationSwiper';

@@ -1,7 +1,7 @@
 import { List, Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 type Slice = IMap<string, unknown> | undefined;
 

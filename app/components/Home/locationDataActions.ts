@@ -16,7 +16,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../../state/appStore';
+import type { AppAction, AppDispatch, AppThunk } from '../../state/storeTypes';
 import { storage, storageKeys } from '../../services/storage';
 
 /**

@@ -6,7 +6,7 @@ import { Router } from '../../components-new/router/Router';
 import { addHome, addRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { showChoiceSheet } from '../../platform/choiceSheet';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { selfAddHome, selfAddRoom } from './namePrompts';
 
 export type AddNewButtonProps = {

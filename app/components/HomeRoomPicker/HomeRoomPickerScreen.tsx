@@ -5,7 +5,7 @@ import { EmptyStatePrompt } from '../../components-new/EmptyStatePrompt';
 import { EntityList, SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { addHome, addRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { selfAddHome, selfAddRoom } from './namePrompts';
 import { pickerRows, type EntityFilter, type SelectEntityHandler } from './pickerRows';
 

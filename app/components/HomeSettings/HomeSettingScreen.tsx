@@ -8,7 +8,7 @@ import { SettingsPanelList, SettingsScreenContainer } from '../../components-new
 import { addRoom, renameHome, toggleDefaultHome } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { SwitchRow } from '../CitySettings/SwitchRow';
 import { namePrompt, selfAddRoom } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';

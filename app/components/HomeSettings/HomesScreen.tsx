@@ -6,7 +6,7 @@ import { Router } from '../../components-new/router/Router';
 import { SettingsPanelList, SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { addHome } from '../../devices/homes';
 import { appStrings } from '../../i18n';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { selfAddHome } from '../HomeRoomPicker/namePrompts';
 import { entityTable, selectHomeSetting, type Entity } from './homeEntities';
 

@@ -8,7 +8,7 @@ import { removeRoom, renameRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { DeleteSettingButton } from '../CitySettings/DeleteSettingButton';
 import { namePrompt } from '../HomeRoomPicker/namePrompts';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';

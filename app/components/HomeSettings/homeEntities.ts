@@ -1,5 +1,5 @@
 import { isImmutable } from 'immutable';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 /** Plain records of the published home list's tables, in table order. */
 export type Entity = Record<string, unknown> & { uniqueIdentifier?: string; name?: string };

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { DeviceMap } from '../../devices/cloudDevice';
 import { DEWDROP_ALLOWED } from '../../services/sensors';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 export type CandidateMap = OrderedMap<string, DeviceMap>;
 

@@ -4,7 +4,7 @@ import { initAddAccessoryState } from '../../devices/homekitSetup';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { FAILED } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { HomekitDeviceSetupStatus } from './HomekitDeviceSetupStatus';
 import { HomekitSetupCodePreparation } from './HomekitSetupCodePreparation';
 

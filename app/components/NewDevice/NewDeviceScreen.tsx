@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Colors } from '../../components-new/DesignSystem';
 import { BHomeManager } from '../../platform/homeKit';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { DeviceTypePicker } from './DeviceTypePicker';
 import { createNewDeviceController, type NewDeviceController } from './newDeviceController';
 

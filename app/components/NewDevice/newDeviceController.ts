@@ -8,7 +8,7 @@ import { crashReporter } from '../../services/log';
 import { navigator } from '../../services/navigation';
 import { DW100 } from '../../services/sensors';
 import { getWifiSSID } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 
 /**
  * The new-device flow behind `NewDeviceScreen`: the chosen model, the home it goes to, and the

@@ -5,7 +5,8 @@ import type { Map as IMap } from 'immutable';
 import { resetGeocoderAutoCompleter } from '../../devices/geocoding';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
-import { appStore, type RootState } from '../../state/appStore';
+import { installedStore } from '../../state/installedStore';
+import type { RootState } from '../../state/storeTypes';
 import { PlaceSearchView, type PlacesSelectionHandler } from './PlaceSearchView';
 
 export type PlaceListParams = {
@@ -28,7 +29,7 @@ export function PlaceListScreen(props: PlaceListScreenProps): React.JSX.Element 
 
   useEffect(() => {
     // Starts with the note, not the suggestions of an earlier visit.
-    appStore.dispatch(resetGeocoderAutoCompleter());
+    installedStore.dispatch(resetGeocoderAutoCompleter());
     if (params.supportsGlobalLocation === false) {
       Alert.alert('', appStrings.globalLocationNotSupportedMessage, [{ text: appStrings.ok }], { cancelable: false });
     }

@@ -1,5 +1,5 @@
 import { cancelAutoComplete, geocodeAutoComplete, resetGeocoderAutoCompleter } from '../../devices/geocoding';
-import { appStore } from '../../state/appStore';
+import { installedStore } from '../../state/installedStore';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -18,12 +18,12 @@ export function searchTextChanged(text: string): void {
   if (text.length > 0) {
     pending = setTimeout(() => {
       pending = null;
-      void appStore.dispatch(geocodeAutoComplete(text));
+      void installedStore.dispatch(geocodeAutoComplete(text));
     }, SEARCH_DEBOUNCE_MS);
     return;
   }
   cancelAutoComplete();
-  appStore.dispatch(resetGeocoderAutoCompleter());
+  installedStore.dispatch(resetGeocoderAutoCompleter());
 }
 
 /** For tests: drops a waiting search. */

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Map as IMap } from 'immutable';
 import { Spinner } from '../../components-new/Spinner';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import type { PlaceTreeRecord } from '../../services/placeTree';
 import { CountryList } from './CountryList';
 import { fetchCountries, setFilterText } from './countryListActions';

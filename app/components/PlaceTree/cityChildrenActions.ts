@@ -1,5 +1,5 @@
 import { FETCH_CITY_CHILDREN, UPDATE_FILTER_CITY_TEXT } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { placeTreeClient } from '../../services/placeTree';
 import { placeTreeFetch } from './placeTreeFetch';
 

@@ -1,5 +1,5 @@
 import { FETCH_COUNTRIES, UPDATE_SEARCH_COUNTRY_TEXT } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { placeTreeClient } from '../../services/placeTree';
 import { placeTreeFetch } from './placeTreeFetch';
 

@@ -1,5 +1,5 @@
 import { FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import type { PlaceTreeRecord } from '../../services/placeTree';
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { useDispatch } from 'react-redux';
 import { LANGUAGE_NAMES_AND_CODES, type LanguageChoice } from '../../i18n';
 import { updateDefaultLanguage } from '../../state/actions';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { LanguagePicker } from './LanguagePicker';
 import { sceneParams, type WithRoute } from './sceneParams';
 import type { SelectionItem } from './SelectionListScreen';

@@ -10,7 +10,7 @@ import { appStrings, LANGUAGE_NAMES_AND_CODES_FOR_SYSLANG, languageDefinitions, 
 import { Linking } from '../../platform/linking';
 import { debugLog } from '../../services/log';
 import { TemperatureUnits, toggleDeveloperOptions, updateDefaultAQIStandard } from '../../state/actions';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { PRIVACY_POLICY_PATH, SUPPORT_ROOT_PATH, supportPageUrl } from './supportSite';
 import { VersionLine } from './VersionLine';
 

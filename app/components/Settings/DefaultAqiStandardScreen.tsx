@@ -2,7 +2,7 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SettingsScreenContainer } from '../../components-new/SettingsPanelList';
 import { updateDefaultAQIStandard } from '../../state/actions';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { DefaultAqiStandardList } from './DefaultAqiStandardList';
 
 const selectAqiStandard = (state: RootState) => state.getIn(['settings', 'aqiStandard']);

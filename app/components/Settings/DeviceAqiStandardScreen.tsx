@@ -6,7 +6,7 @@ import { PAGE_AQI_CN, PAGE_AQI_IN, PAGE_AQI_US, updateDewdropSettings, type Page
 import { appStrings } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { firmwareSupportsIndiaAQI } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { pagesWithAqiStandard, shownAqiPageCode } from './deviceAqiPages';
 import { SelectionListScreen, type SelectionItem } from './SelectionListScreen';
 

@@ -4,7 +4,7 @@ import { deviceField, getDeviceById } from '../../devices/cloudDevice';
 import { updateDewdropLangSettings } from '../../devices/monitorSettings';
 import { DW_LANGUAGES, DW_LANGUAGES_WITH_POLISH } from '../../services/sensors';
 import { firmwareSupportsPolish } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { LanguagePicker } from './LanguagePicker';
 import { sceneParams, type WithRoute } from './sceneParams';
 import type { SelectionItem } from './SelectionListScreen';

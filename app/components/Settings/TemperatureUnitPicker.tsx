@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { updateDewdropTemperatureUnitSettings } from '../../devices/monitorSettings';
 import { appStrings } from '../../i18n';
 import { TemperatureUnits, updateDefaultTemperature } from '../../state/actions';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { sceneParams, type WithRoute } from './sceneParams';
 import { SelectionListScreen, type SelectionItem } from './SelectionListScreen';
 

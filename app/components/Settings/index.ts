@@ -12,4 +12,3 @@ export { DeviceInformation } from './DeviceInformation';
 export { ExportDataComponent } from './ExportDataComponent';
 export { DefaultAqiStandardList } from './DefaultAqiStandardList';
 export { DefaultAqiStandardScreen } from './DefaultAqiStandardScreen';
-export { settingsSceneTable, buildSettingsScenes, SETTINGS_SCENE_ORDER } from './settingsSceneTable';

@@ -7,7 +7,7 @@ import { PreventDoubleTapTouchable } from '../../components-new/PreventDoubleTap
 import { Router } from '../../components-new/router/Router';
 import { PlatformOS } from '../../platform/os';
 import { getTopLayoutPropForCurrentDevice } from '../../services/utils';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 import { BrandLogo } from './BrandLogo';
 import { buildMenuEntries, type MenuEntry } from './menuEntries';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Router } from '../../components-new/router/Router';
 import { appStrings } from '../../i18n';
-import { hasScreenFor } from '../sceneRegistry';
+import { hasScreenFor } from '../../components-new/router';
 import {
   developerSelfTests,
   runAccountAPITests,

@@ -12,7 +12,7 @@ import { SystemSettingsAndroid } from '../../platform/systemSettings';
 import { useCompleteSetup } from '../DeviceSettings/useCompleteSetup';
 import { Router } from '../../components-new/router/Router';
 import { findOlderDevice } from '../DeviceDetails/olderDevice';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 const IOS_WIFI_SETTINGS = 'App-Prefs:root=WIFI';
 

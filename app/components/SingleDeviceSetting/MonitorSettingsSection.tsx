@@ -12,7 +12,7 @@ import {
 } from '../../devices/monitorSettings';
 import { DW202 } from '../../services/sensors';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CompleteSetupPanel, WifiRequiredPanel } from './DevicePanels';
 import { MonitorSettingsList } from './MonitorSettingsList';
 import { BrightnessSlider, CO2ThresholdSlider } from './MonitorSliders';

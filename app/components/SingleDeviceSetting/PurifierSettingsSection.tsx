@@ -12,9 +12,9 @@ import { linkedMonitorName, restartDataEmitter, savePurifierSetting, updateFanPr
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { FAILED, PENDING, SUCCESS, TIMEOUT } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { IconSliderRow } from '../Home/IconSliderRow';
-import { hasScreenFor } from '../sceneRegistry';
+import { hasScreenFor } from '../../components-new/router';
 import { CompleteSetupPanel, SectionHeading, WifiRequiredPanel } from './DevicePanels';
 
 /** Green above 15, yellow from 15 down to 5, red below 5. */

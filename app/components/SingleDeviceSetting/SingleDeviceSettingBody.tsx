@@ -17,7 +17,7 @@ import { crashReporter } from '../../services/log';
 import { SENSOR_ALLOWED } from '../../services/sensors';
 import { defaultDeviceNameForModel, firmwareSupportsGlobalLocation, needsRenameDeviceAfterHomeKitPairing, rewindToHome } from '../../services/utils';
 import { PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch, AppStore } from '../../state/appStore';
+import type { AppDispatch, AppStore } from '../../state/storeTypes';
 import { locationSupported } from '../DeviceSettings/deviceSettingsValues';
 import { migrateLocationWithPlace, placeListProps, roomPickerProps } from '../DeviceSettings/deviceSettingsOpeners';
 import { useFirmwareUpdate } from '../DeviceSettings/useFirmwareUpdate';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { fetchDeviceMetaData } from '../../devices/cloudDevice';
 import { fetchDW100wohome } from '../../devices/legacy';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { useHomeOf, useOlderDevice } from '../DeviceDetails/olderDevice';
 import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 import { SingleDeviceSettingBody } from './SingleDeviceSettingBody';

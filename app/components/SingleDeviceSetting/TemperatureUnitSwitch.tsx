@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SegmentedControl } from '../../components-new/SegmentedControl';
 import { PlatformOS } from '../../platform/os';
 import { updateDefaultTemperature } from '../../state/actions';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 
 export type TemperatureUnitSwitchProps = {
   /** 0 Celsius, 1 Fahrenheit. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { addNewStation } from '../../state/actions';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { fetchStations, resetStations } from './stationSearchActions';
 import { StationSearchScreen, type StationSearchActions } from './StationSearchScreen';
 

@@ -1,5 +1,5 @@
 import { FAILED, FETCH_STATIONS, PENDING, RESET_STATIONS, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { crashReporter } from '../../services/log';
 import { BrisveldRequester } from '../../services/requesters';
 import { getCurrentPosition } from '../../services/utils';

@@ -11,7 +11,7 @@ import { AppState, type AppStateStatus } from '../../platform/appState';
 import { NetInfo } from '../../platform/netInfo';
 import { openWifiSettingsOrAlert } from '../../services/utils';
 import { FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppStore, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/storeTypes';
 import { PrimaryActionButton } from './PairingButtons';
 import { WifiPasswordForm } from './WifiPasswordForm';
 

@@ -1,3 +1,2 @@
-export * from './AQICalc';
-export * from './aqiStandards';
-export * from './aqiThemes';
+// The AQI standards, calculator and themes live with the services, below every layer that draws or sends them.
+export * from '../../services/aqi';

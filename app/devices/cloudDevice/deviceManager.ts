@@ -1,7 +1,9 @@
 import { removeDevice as removeHomeDevice } from '../homes';
-import type { AppAction, AppDispatch, RootState } from '../../state/appStore';
+import { deleteWatch } from '../../services/watches';
+import { installedStore } from '../../state/installedStore';
+import type { AppAction, AppDispatch, RootState } from '../../state/storeTypes';
 import { SUCCESS } from '../../state/ActionTypes';
-import { deviceField, type DeviceRecordInput } from './deviceRecord';
+import { deviceField, type DeviceRecordInput } from '../../services/sensors';
 import { getAllDevices, type DeviceMap } from './deviceSelectors';
 
 /** What the removal uses: the app's store and the watch service. */
@@ -12,10 +14,8 @@ export interface DeviceManagerServices {
 }
 
 const defaults = (): DeviceManagerServices => ({
-  // Required on use: the store's module loads the reducers, which load the device code.
-  dispatch: ((action: never) => (require('../../state/appStore') as typeof import('../../state/appStore')).appStore.dispatch(action)) as unknown as AppDispatch,
-  // The watch service installs its own with configureDeviceManager; until then no watch is deleted.
-  deleteWatch: () => undefined,
+  dispatch: ((action: never) => installedStore.dispatch(action)) as unknown as AppDispatch,
+  deleteWatch: (watchId) => deleteWatch(watchId),
 });
 
 let services: DeviceManagerServices = defaults();

@@ -1,7 +1,7 @@
 import { List, Map as IMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { RootState } from '../../state/appStore';
+import type { RootState } from '../../state/storeTypes';
 
 /** A device record as the selectors give it: a read-only map. */
 export type DeviceMap = IMap<string, unknown>;

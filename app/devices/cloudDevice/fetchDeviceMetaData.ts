@@ -1,7 +1,7 @@
 import { storage, storageKeys } from '../../services/storage';
 import { FAILED, FETCH_DEVICE_DATA_FAILURE, FETCH_DEVICE_DATA_PENDING, FETCH_DEVICE_DATA_SUCCESS, PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
-import { deviceField, type DeviceRecordInput } from './deviceRecord';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
+import { deviceField, type DeviceRecordInput } from '../../services/sensors';
 
 /**
  * Loads a device's cloud record through the key-value store into slice `device`. With refresh in

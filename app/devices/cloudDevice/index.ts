@@ -4,5 +4,5 @@ export { deviceListsLoaded, getAllDevices, getDeviceById, getDeviceIPById } from
 export type { DeviceMap, DeviceTable, SourceProps } from './deviceSelectors';
 export { deviceManager, configureDeviceManager } from './deviceManager';
 export type { DeviceManagerServices } from './deviceManager';
-export { deviceField, deviceText, plain } from './deviceRecord';
-export type { DeviceRecordInput } from './deviceRecord';
+export { deviceField, deviceText, plain } from '../../services/sensors';
+export type { DeviceRecordInput } from '../../services/sensors';

@@ -4,6 +4,8 @@ import { PlatformOS } from '../../platform/os';
 import { createZeroconf, type ZeroconfService } from '../../platform/zeroconf';
 import { analytics, crashReporter } from '../../services/log';
 import { isWiFiConnected } from '../../services/utils';
+import { installedStore } from '../../state/installedStore';
+import { updateDeviceValueForKey } from '../live';
 import { textOf, type DeviceLike } from './deviceFields';
 import { isIpValid } from './isIpValid';
 import { deviceNameSuffix } from './nameSuffix';
@@ -27,12 +29,8 @@ export type AddressCallback = (error: Error | null, address?: string) => void;
 /** How a changed address is stored: in the list that holds the device and in its metadata. */
 export type AddressStore = (device: DeviceLike, address: string) => Promise<unknown>;
 
-// Required on use: the store's module loads the reducers, which load the home code that loads this.
-const storeInList: AddressStore = (device, address) => {
-  const { appStore } = require('../../state/appStore') as typeof import('../../state/appStore');
-  const { updateDeviceValueForKey } = require('../live') as typeof import('../live');
-  return Promise.resolve(appStore.dispatch(updateDeviceValueForKey(device as never, 'ip', address) as never));
-};
+const storeInList: AddressStore = (device, address) =>
+  Promise.resolve(installedStore.dispatch(updateDeviceValueForKey(device as never, 'ip', address) as never));
 
 let addressStore: AddressStore = storeInList;
 

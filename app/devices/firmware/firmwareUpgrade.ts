@@ -7,7 +7,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { deviceField, type DeviceRecordInput } from '../cloudDevice';
 import { updateDeviceValueForKey } from '../live';
 import { HomeManager } from '../homes';

@@ -19,7 +19,8 @@ import {
   RESET_GEOCODER_AUTOCOMPLETE,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../../state/appStore';
+import { installedStore } from '../../state/installedStore';
+import type { AppAction, AppDispatch, AppThunk } from '../../state/storeTypes';
 import { deviceField, fetchDeviceMetaData, type DeviceRecordInput } from '../cloudDevice';
 import { HomeManager } from '../homes';
 import { Geocoder } from './Geocoder';
@@ -205,6 +206,6 @@ export function updateLocationToServer(location: DeviceLocation, device: DeviceR
 
 /** Dispatched on the app's store: the phone's position becomes the device's location, with no source. */
 export function doAutodetectLocationForDevice(device: DeviceRecordInput, dispatch?: AppDispatch): Promise<AppAction> {
-  const target = dispatch ?? (require('../../state/appStore') as typeof import('../../state/appStore')).appStore.dispatch;
+  const target = dispatch ?? installedStore.dispatch;
   return target(reverseGeocodingByCoordinate(null, null, device));
 }

@@ -11,7 +11,7 @@ import {
   SETUP_DEVICE_START,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppThunk } from '../../state/appStore';
+import type { AppThunk } from '../../state/storeTypes';
 import { pairingReport } from './pairingReport';
 
 /**

@@ -4,7 +4,7 @@ import { encodePathSegment } from '../../services/requesters';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED, TESSMERE_ALLOWED } from '../../services/sensors';
 import { removeLocalDeviceMetadata, saveLocalDeviceMetadata, updateLocalDeviceMetadata, type LocalDeviceMetadata } from '../../services/storage';
 import { FAILED, FETCH_HOME_SETTING, PENDING, REBOOT_DEVICE, SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/storeTypes';
 import { PlatformOS } from '../../platform/os';
 import { homeCloudRequesters } from './cloudRequesters';
 import { homeHasDevice, proceedHomeDeletionConfirmation, proceedRoomDeletionConfirmation, roomHasDevice } from './homeHelpers';

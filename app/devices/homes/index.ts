@@ -42,9 +42,4 @@ export { defaultRoomId, defaultRoomOf, DEFAULT_ROOM_NAME } from './homeTypes';
 export type { DeviceEntry, HandshakeSettings, HomeList, HomeRecord, HomeSettingData, RoomRecord } from './homeTypes';
 export { uuidv4 } from './uuid';
 export { markSetupNotified, markAccessoryPairedInApp } from './homekitMerge';
-export { installDeviceServices } from './installDeviceServices';
-
-// Discovery, the handshake and the HomeKit build are HomeManager's from the moment it can be used.
-import { installDeviceServices } from './installDeviceServices';
-installDeviceServices();
 export { fetchUserInteractableServices, saveUserInteractableServices } from './userInteractableServicesActions';

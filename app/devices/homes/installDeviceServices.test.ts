@@ -11,10 +11,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-it('is installed as soon as the home code is loaded', async () => {
+it('is installed by the start-up, before anything is shown', async () => {
   let services: ReturnType<typeof homeManagerServices> | undefined;
   jest.isolateModules(() => {
-    require('./index');
+    (require('../../state/startup/appSingletons') as typeof import('../../state/startup/appSingletons')).wireHomeManager();
     services = (require('./homeManagerServices') as typeof import('./homeManagerServices')).homeManagerServices();
   });
   await expect(services!.getDeviceModel({ model: 'VE-202' }, null)).resolves.toBe('VE-202');

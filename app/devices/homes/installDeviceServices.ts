@@ -4,8 +4,8 @@ type Discovery = typeof import('../discovery');
 type Pairing = typeof import('../pairing');
 type Merge = typeof import('./homekitMerge');
 
-// Loaded on first use: these units build on the home code themselves, so loading them with it
-// would hand them a half-loaded home module.
+// Loaded on first use: these units build on the home code themselves, and a test's stand-in for
+// one of them is the one it gets. The shell installs them at start-up.
 const discovery = (): Discovery => require('../discovery') as Discovery;
 const pairing = (): Pairing => require('../pairing') as Pairing;
 const merge = (): Merge => require('./homekitMerge') as Merge;

@@ -9,7 +9,7 @@ import {
   SAVE_USER_INTERACTABLE_SERVICES_PENDING,
   SUCCESS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { text } from './records';
 
 /**

@@ -23,7 +23,7 @@ import {
   UPDATE_MAC_ADDRESS,
   UPDATE_SSID,
 } from '../../state/ActionTypes';
-import type { AppAction, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppThunk, RootState } from '../../state/storeTypes';
 import {
   HomeNotFoundError,
   defaultRoomId,

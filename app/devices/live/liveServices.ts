@@ -1,4 +1,5 @@
 import type { AppAction } from '../../state/reducers/sliceHelpers';
+import { installedStore } from '../../state/installedStore';
 import { DeviceRequester, type DeviceRequesterApi } from '../../services/deviceProtocol';
 import { storage, storageKeys } from '../../services/storage';
 import { BHomeManager, type BHomeManagerApi, type DidUpdateValueForCharacteristicEvent } from '../../platform/homeKit';
@@ -36,8 +37,7 @@ const defaults = (): LiveServices => ({
   deviceRequester: DeviceRequester,
   loadDeviceData: (dudid, dmodel) => storage.load({ key: storageKeys.DEVICE_DATA, id: dudid, fetchParams: { dmodel } }),
   homeKit: BHomeManager,
-  // Required on use: the store's module loads the reducer that loads this one.
-  dispatch: (action) => (require('../../state/appStore') as typeof import('../../state/appStore')).appStore.dispatch(action as AppAction),
+  dispatch: (action) => installedStore.dispatch(action as AppAction),
   now: () => Date.now(),
 });
 

@@ -11,7 +11,7 @@ import {
   UPDATE_DEWDROP_BRIGHTNESS_SETTINGS,
   UPDATE_DEWDROP_SETTINGS,
 } from '../../state/ActionTypes';
-import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '../../state/storeTypes';
 import { HomeManager } from '../homes';
 import { deviceField, plain, type DeviceRecordInput } from '../cloudDevice';
 import { updateDeviceValueForKey } from '../live';

@@ -5,7 +5,8 @@ import { AlertDriver } from '../../platform/alert';
 import { PlatformOS } from '../../platform/os';
 import { diagnosticsRecord } from '../../services/log';
 import { fetchAllLocalDeviceMetadata } from '../../services/storage';
-import { installDeviceServices, installHomeManagerServices } from '../homes';
+import { installHomeManagerServices } from '../homes';
+import { installDeviceServices } from '../homes/installDeviceServices';
 import { completeHomeKitPairing, pairedName } from './index';
 
 describe('the name a new accessory is stored under', () => {

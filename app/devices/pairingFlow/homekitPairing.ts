@@ -6,7 +6,7 @@ import { SENSOR_ALLOWED } from '../../services/sensors';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { defaultDeviceNameForModel, needsRenameDeviceAfterHomeKitPairing } from '../../services/utils';
 import { SUCCESS } from '../../state/ActionTypes';
-import type { AppAction, AppThunk } from '../../state/appStore';
+import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { pairingReport, setupDeviceCompleted, setupDeviceFailed, setupDeviceStart } from '../homekitSetup';
 import { addDevice, DEFAULT_ROOM_NAME, HomeManager, markAccessoryPairedInApp } from '../homes';
 import { registerDeviceAtServer } from '../provisioning';

@@ -14,7 +14,8 @@ import { lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } 
 import { loadScenario, type Scenario } from '../../../sandbox/scenario';
 import type { World } from '../../../sandbox/World';
 import type { WifiRadio } from '../../../sandbox/wifi';
-import { addHomeV2, installDeviceServices } from '../homes';
+import { addHomeV2 } from '../homes';
+import { installDeviceServices } from '../homes/installDeviceServices';
 import { endRuns, freshPhone } from '../../../test/kits/homesTestKit';
 import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, startProvision } from './provisioningActions';
 import { resetSessionForTests } from './secureSession';

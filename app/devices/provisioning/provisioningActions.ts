@@ -7,7 +7,7 @@ import { BrisveldRequester, encodePathSegment } from '../../services/requesters'
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED } from '../../services/sensors';
 import { getCurrentPosition, sleep } from '../../services/utils';
 import { FAILED, SUCCESS, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE } from '../../state/ActionTypes';
-import type { AppAction, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppThunk, RootState } from '../../state/storeTypes';
 import { addDevice, DEFAULT_ROOM_NAME, HomeManager, uuidv4 } from '../homes';
 import { newPurifierKey } from '../pairing/purifierKey';
 import { PROVISIONING_REQUEST_TIMEOUT_MS, SETUP_DEVICE_URL } from './provisioningConfig';

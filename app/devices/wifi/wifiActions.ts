@@ -1,6 +1,6 @@
 import { getWifiSSID } from '../../services/utils';
 import { FAILED, FETCH_WIFI_INFO, PENDING, SUCCESS, UPDATE_WIFI_MONITOR, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
-import type { AppAction, AppThunk, RootState } from '../../state/appStore';
+import type { AppAction, AppThunk, RootState } from '../../state/storeTypes';
 
 /**
  * The home Wi-Fi of a pairing in slice `wifi`: the name of the network the phone is on and the

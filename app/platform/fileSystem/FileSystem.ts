@@ -1,4 +1,5 @@
-import { FileSystemError, type FileEncoding, type FileStat, type FileSystemApi } from './index';
+import { FileSystemError } from './errors';
+import type { FileEncoding, FileStat, FileSystemApi } from './index';
 
 const DOCUMENTS = '/data/user/0/com.brisveld.app/files';
 

@@ -13,15 +13,7 @@ export interface FileStat {
   mtime: number;
 }
 
-export class FileSystemError extends Error {
-  constructor(
-    message: string,
-    readonly code: 'ENOENT' | 'EINVAL' | 'EIO',
-  ) {
-    super(message);
-    this.name = 'FileSystemError';
-  }
-}
+export { FileSystemError } from './errors';
 
 export interface FileSystemApi {
   readonly DocumentDirectoryPath: string;

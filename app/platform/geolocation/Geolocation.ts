@@ -1,6 +1,7 @@
 import { callBridge } from '../bridge';
 import { PlatformOS } from '../os';
-import { POSITION_UNAVAILABLE, TIMEOUT, type GeoError, type GeoPosition, type GeolocationApi, type PositionOptions } from './index';
+import { POSITION_UNAVAILABLE, TIMEOUT } from './errors';
+import type { GeoError, GeoPosition, GeolocationApi, PositionOptions } from './index';
 
 const DEFAULT_TIMEOUT = 600000;
 

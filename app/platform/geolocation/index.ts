@@ -16,9 +16,9 @@ export interface GeoPosition {
   timestamp: number;
 }
 
-export const PERMISSION_DENIED = 1;
-export const POSITION_UNAVAILABLE = 2;
-export const TIMEOUT = 3;
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT } from './errors';
+
+export { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT };
 
 export interface GeoError {
   code: typeof PERMISSION_DENIED | typeof POSITION_UNAVAILABLE | typeof TIMEOUT;

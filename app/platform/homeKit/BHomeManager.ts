@@ -1,13 +1,7 @@
 import { callBridge, onBridgeEvent } from '../bridge';
 import { PlatformOS } from '../os';
-import {
-  UNAVAILABLE_CODE,
-  type BHomeManagerApi,
-  type HomeKitCallback,
-  type HomeKitError,
-  type HomeKitEventName,
-  type HomeKitEvents,
-} from './index';
+import { UNAVAILABLE_CODE } from './errors';
+import type { BHomeManagerApi, HomeKitCallback, HomeKitError, HomeKitEventName, HomeKitEvents } from './index';
 
 const DOMAIN = 'HMErrorDomain';
 

@@ -87,8 +87,7 @@ export interface HomeKitSubscription {
   remove(): void;
 }
 
-/** What a call answers where the module does not exist. */
-export const UNAVAILABLE_CODE = -1;
+export { UNAVAILABLE_CODE } from './errors';
 
 export interface BHomeManagerApi {
   /** True where the native module exists (iOS). */

@@ -1,6 +1,7 @@
 import { callBridge } from '../bridge';
 import { PlatformOS, type PhoneOS } from '../os';
-import { ManualSetupError, type ManualSetupAndroidApi, type ManualSetupiOSApi } from './index';
+import { ManualSetupError } from './errors';
+import type { ManualSetupAndroidApi, ManualSetupiOSApi } from './index';
 
 // The bridge's error text is the monitor's; the password never comes back in it.
 function asSetupError(e: unknown): ManualSetupError {

@@ -15,14 +15,6 @@ export interface ManualSetupiOSApi {
   getMacAddress(ssid: string, password: string, callback: (error: Error | null, macAddress?: string) => void): void;
 }
 
-export class ManualSetupError extends Error {
-  constructor(
-    message: string,
-    readonly code: string = 'ERROR',
-  ) {
-    super(message);
-    this.name = 'ManualSetupError';
-  }
-}
+export { ManualSetupError } from './errors';
 
 export { ManualSetupAndroid, ManualSetupiOS } from './ManualSetup';

@@ -1,15 +1,7 @@
 import type { BindParams, Database } from 'sql.js';
 import { FileSystem } from '../fileSystem';
-import {
-  SQLiteError,
-  type OpenDatabaseParams,
-  type SQLiteApi,
-  type SQLiteDatabase,
-  type SQLiteResultSet,
-  type SQLiteRow,
-  type SQLiteTransaction,
-  type SQLiteValue,
-} from './index';
+import { SQLiteError } from './errors';
+import type { OpenDatabaseParams, SQLiteApi, SQLiteDatabase, SQLiteResultSet, SQLiteRow, SQLiteTransaction, SQLiteValue } from './index';
 import { loadSqlEngine } from './sqlEngine';
 
 // Android keeps databases in "databases" beside the documents folder ("files").

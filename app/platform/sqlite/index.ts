@@ -51,14 +51,6 @@ export interface SQLiteApi {
   openDatabase(params: OpenDatabaseParams): Promise<SQLiteDatabase>;
 }
 
-export class SQLiteError extends Error {
-  constructor(
-    message: string,
-    readonly code: 'EINVAL' | 'ECLOSED' | 'ESQL',
-  ) {
-    super(message);
-    this.name = 'SQLiteError';
-  }
-}
+export { SQLiteError } from './errors';
 
 export { SQLite, resetSQLiteForTests } from './SQLite';

@@ -1,7 +1,8 @@
 import { callBridge } from '../bridge';
 import { DeviceFacts } from '../deviceInfo';
 import { PlatformOS } from '../os';
-import { WifiManagerError, type WifiEntry, type WifiManagerApi } from './index';
+import { WifiManagerError } from './errors';
+import type { WifiEntry, WifiManagerApi } from './index';
 
 const MIN_BINDING_API_LEVEL = 24;
 

@@ -25,15 +25,7 @@ export type WifiManagerErrorCode =
   | 'UNSUPPORTED' // iOS, or a binding below API level 24
   | 'ERROR';
 
-export class WifiManagerError extends Error {
-  constructor(
-    message: string,
-    readonly code: WifiManagerErrorCode | string = 'ERROR',
-  ) {
-    super(message);
-    this.name = 'WifiManagerError';
-  }
-}
+export { WifiManagerError } from './errors';
 
 export interface WifiManagerApi {
   /** True on Android, where the manager exists. */

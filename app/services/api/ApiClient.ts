@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
-import { appAqiStandardCodeToCloudAqiStandardCode } from '../../devices/aqi';
-import { FAILED, SUCCESS } from '../../state/ActionTypes';
+import { appAqiStandardCodeToCloudAqiStandardCode } from '../aqi';
+import { FAILED, SUCCESS } from '../status';
 import { crashReporter, debugLog } from '../log';
 import { configurePushNotifications } from '../push';
 import { encodePathSegment } from '../requesters';

@@ -1,7 +1,6 @@
 import { AppState, type AppStateApi, type AppStateStatus } from '../../platform/appState';
 import { PlatformOS } from '../../platform/os';
-import { SET_FORCE_WIFI } from '../../state/ActionTypes';
-import { appStore } from '../../state/appStore';
+import { SET_FORCE_WIFI, storePort } from '../storePort';
 import { disableForceCurrentWifi, enableForceCurrentWifi, getWifiSSID } from '../utils';
 
 /**
@@ -110,7 +109,7 @@ const setForceWifi = (flag: boolean): FlagAction => ({ type: SET_FORCE_WIFI, pay
 
 /** The app's manager, made when this unit loads (it takes the app state of that moment). */
 export const forceWifiManager = createForceWifiManager({
-  store: appStore,
+  store: storePort,
   setForceWifi,
   appState: AppState,
   getWifiSSID,

@@ -1,13 +1,21 @@
 import { AppConfig, defineConfig } from '../../config';
 import { PlatformOS } from '../../platform/os';
 import { PushNotifications, type PushNotificationsApi, type PushRegistration } from '../../platform/push';
-import { setPushProvider, setPushToken } from '../../state/actions';
-import { appStore } from '../../state/appStore';
+import { SET_PUSH_PROVIDER, SET_PUSH_TOKEN, storePort } from '../storePort';
 
 /** The push service's sender id for this app; the sandbox push service expects the default. */
 defineConfig({ PUSH_SENDER_ID: '482913570164' });
 
-type Dispatch = (action: ReturnType<typeof setPushToken>) => unknown;
+interface PushAction {
+  type: typeof SET_PUSH_TOKEN | typeof SET_PUSH_PROVIDER;
+  payload: { token?: string | null; provider?: string | null };
+}
+
+type Dispatch = (action: PushAction) => unknown;
+
+// The settings slice keeps the token and the provider while the app runs.
+const setPushToken = (token: string | null): PushAction => ({ type: SET_PUSH_TOKEN, payload: { token } });
+const setPushProvider = (provider: string | null | undefined): PushAction => ({ type: SET_PUSH_PROVIDER, payload: { provider } });
 
 export interface PushRegistrationDeps {
   dispatch: Dispatch;
@@ -27,7 +35,7 @@ export function configurePushNotifications(
   callback?: (registration: PushRegistration) => void,
   deps: Partial<PushRegistrationDeps> = {},
 ): void {
-  const dispatch = deps.dispatch ?? ((a) => appStore.dispatch(a));
+  const dispatch = deps.dispatch ?? ((a) => storePort.dispatch(a));
   const push = deps.push ?? PushNotifications;
   push.configure({
     senderId: String(AppConfig.get('PUSH_SENDER_ID')),

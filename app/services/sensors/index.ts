@@ -1,2 +1,3 @@
 export * from './sensorTypes';
 export * from './deviceModels';
+export { deviceField, deviceText, plain, type DeviceRecordInput } from './deviceRecord';

@@ -1,9 +1,9 @@
 import { isImmutable, List } from 'immutable';
-import { configureDeviceManager, deviceField, type DeviceRecordInput } from '../../devices/cloudDevice';
-import { FAILED, PENDING, SUCCESS, WATCH_FETCH_FAILED, WATCH_FETCH_PENDING, WATCH_FETCH_SUCCESS } from '../../state/ActionTypes';
-import { appStore } from '../../state/appStore';
 import { ApiClient } from '../api';
 import { crashReporter, debugLog } from '../log';
+import { deviceField, type DeviceRecordInput } from '../sensors';
+import { FAILED, PENDING, SUCCESS } from '../status';
+import { storePort, WATCH_FETCH_FAILED, WATCH_FETCH_PENDING, WATCH_FETCH_SUCCESS } from '../storePort';
 
 const TAG = 'ALERTS';
 
@@ -34,7 +34,7 @@ export interface WatchServiceDeps {
   client(token: string | undefined): WatchClient;
 }
 
-const defaults = (): WatchServiceDeps => ({ store: appStore, client: (token) => new ApiClient(token) });
+const defaults = (): WatchServiceDeps => ({ store: storePort, client: (token) => new ApiClient(token) });
 
 let deps: WatchServiceDeps = defaults();
 
@@ -160,6 +160,3 @@ export function usedAlertMetricsForDevice(device: DeviceRecordInput, watchesSlic
   }
   return used;
 }
-
-// Device removal deletes the watch its record names through this service.
-configureDeviceManager({ deleteWatch: (uuid) => deleteWatch(uuid) });

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { STANDARDS, STANDARDS_LOCALEDEFAULT } from '../../devices/aqi';
+import { STANDARDS, STANDARDS_LOCALEDEFAULT } from '../../services/aqi';
 import { appStrings } from '../../i18n';
 import { BHomeManager } from '../../platform/homeKit';
 import { PlatformOS } from '../../platform/os';
@@ -16,7 +16,7 @@ import {
   SUCCESS,
   UPDATE_LOCATION_PERMISSION,
 } from '../ActionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../appStore';
+import type { AppAction, AppDispatch, AppThunk } from '../storeTypes';
 import { importLegacySensorsIfPresent } from '../legacyImport';
 import { newDefaultSettings, type AppSettings, type StationEntry } from './defaultAppData';
 import { createSerialQueue } from './serialQueue';

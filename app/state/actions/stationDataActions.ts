@@ -14,7 +14,7 @@ import {
   PENDING,
   SUCCESS,
 } from '../ActionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../appStore';
+import type { AppAction, AppDispatch, AppThunk } from '../storeTypes';
 import type { StationEntry } from './defaultAppData';
 
 type StationRecord = Record<string, unknown>;

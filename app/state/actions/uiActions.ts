@@ -1,5 +1,5 @@
 import { INIT_UI_SETTINGS, SET_COLLAPSED_CITY_CARD, SET_SHOW_GOOGLE_PLAY_UNREACHABLE } from '../ActionTypes';
-import type { AppAction, AppThunk } from '../appStore';
+import type { AppAction, AppThunk } from '../storeTypes';
 
 /** Publishes the stored UI flags record. */
 export const initUISettings = (record: Record<string, unknown>): AppAction => ({

@@ -1,7 +1,7 @@
 import { doFetchSensorInfo } from '../../devices/legacy';
 import { editHomes } from '../../devices/homes';
 import { NotFoundError, StorageHelper, storage, storageKeys } from '../../services/storage';
-import type { AppDispatch, AppThunk } from '../appStore';
+import type { AppDispatch, AppThunk } from '../storeTypes';
 import { legacyDatabaseExists, readLegacySensorRows, type LegacySensorRow } from './legacyDatabase';
 
 /** The top-data answer of one monitor; `data` carries its `timeId` and `id`. */

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import '../../components/DeveloperTests/installSelfTests';
-import { SideMenuContent } from '../../components/SideMenuContent';
 import { useAppFonts } from '../../components-new/AppFonts';
 import { AppRouter } from '../../components-new/router';
 import { Alert } from '../../platform/alert';
@@ -56,7 +54,7 @@ export default function AppRoot(): React.JSX.Element {
         <Provider store={appStore}>
           <ChoiceSheetHost>
             <View testID="app-root" style={styles.fill}>
-              <AppBootstrap>{fontsReady ? <AppRouter drawerContent={SideMenuContent} /> : <StartupSpinner />}</AppBootstrap>
+              <AppBootstrap>{fontsReady ? <AppRouter /> : <StartupSpinner />}</AppBootstrap>
             </View>
           </ChoiceSheetHost>
         </Provider>

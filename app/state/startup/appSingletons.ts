@@ -1,4 +1,5 @@
 import { installHomeManagerServices } from '../../devices/homes';
+import { installDeviceServices } from '../../devices/homes/installDeviceServices';
 import { PlatformOS } from '../../platform/os';
 import { initForceWifiManager } from '../../services/forceWifi';
 import { createCrashReporter, type AppCrashReporter } from '../../services/log';
@@ -10,8 +11,10 @@ import { appStore } from '../appStore';
 
 let loaded: { crashReporter: AppCrashReporter } | null = null;
 
-// The home manager's reports name the regions of this run.
-function wireRegions(): void {
+// The home manager's device questions go to discovery, the handshake and the HomeKit build; its
+// reports name the regions of this run.
+export function wireHomeManager(): void {
+  installDeviceServices();
   installHomeManagerServices({ apiRegions: () => ({ saved: regions.SavedAPIRegions, current: regions.CurrentAPIRegion }) });
 }
 
@@ -24,7 +27,7 @@ export function loadAppSingletons(): { crashReporter: AppCrashReporter } {
   if (loaded) return loaded;
   void appStore.dispatch(setPushToken(null));
   installRequesters();
-  wireRegions();
+  wireHomeManager();
   initStorage();
   if (PlatformOS.isAndroid()) initForceWifiManager();
   loaded = { crashReporter: createCrashReporter() };

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../services/log';
+import { crashReporter } from '../log';
 
 /** Files a non-fatal report; a failing report service never reaches the rating functions. */
 export function reportAqiProblem(message: string): void {

@@ -1,0 +1,2 @@
+/** What a call answers where the module does not exist. */
+export const UNAVAILABLE_CODE = -1;

@@ -1,0 +1,9 @@
+export class ManualSetupError extends Error {
+  constructor(
+    message: string,
+    readonly code: string = 'ERROR',
+  ) {
+    super(message);
+    this.name = 'ManualSetupError';
+  }
+}

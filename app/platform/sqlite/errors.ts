@@ -1,0 +1,9 @@
+export class SQLiteError extends Error {
+  constructor(
+    message: string,
+    readonly code: 'EINVAL' | 'ECLOSED' | 'ESQL',
+  ) {
+    super(message);
+    this.name = 'SQLiteError';
+  }
+}

@@ -1,0 +1,11 @@
+import type { WifiManagerErrorCode } from './index';
+
+export class WifiManagerError extends Error {
+  constructor(
+    message: string,
+    readonly code: WifiManagerErrorCode | string = 'ERROR',
+  ) {
+    super(message);
+    this.name = 'WifiManagerError';
+  }
+}

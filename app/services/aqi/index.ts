@@ -1,0 +1,3 @@
+export * from './AQICalc';
+export * from './aqiStandards';
+export * from './aqiThemes';

@@ -1,0 +1,2 @@
+export { installStore, storePort, type StateMap, type StoreAccess } from './storePort';
+export * from './serviceActionTypes';
