@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components-new/AppText';
+import { Typography } from '../../components-new/DesignSystem';
+import { appStrings } from '../../i18n';
+import { navigator } from '../../services/navigation';
+import { sendAnalytics } from '../../services/utils';
+import { PrimaryActionSmallButton } from '../PairingStandIns';
+import { HomekitLegacyCodePicture, HomekitQRCodePicture } from './DisplayPictures';
+import { GuidancePage } from './GuidancePage';
+import { imageHeightScaleFor } from './pictureScale';
+
+/** Does the display show the setup code? Yes goes to the browser, No to the factory reset. */
+export function AndroidPairingQRDisplayedPromptScreen(): React.JSX.Element {
+  const [imageHeightScale] = useState(() => imageHeightScaleFor(Dimensions.get('window').height));
+  useEffect(() => sendAnalytics('PAIRING_V2_QR_CODE_DISPLAYED_SCREEN'), []);
+  const no = () => {
+    sendAnalytics('PAIRING_V2_NO_QR_CODE_DISPLAYED');
+    navigator.open('androidPairingFactoryReset');
+  };
+  const yes = () => {
+    sendAnalytics('PAIRING_V2_CONFIRMED_QR_CODE_DISPLAYED');
+    navigator.open('deviceBrowser');
+  };
+  return (
+    <GuidancePage
+      testID="android-pairing-qr-prompt"
+      instruction={appStrings.isDWShowingQRCode}
+      picture={
+        <View style={styles.row}>
+          <HomekitQRCodePicture width={67.5} height={76} />
+          <AppText text={appStrings.or} textStyle={styles.or} />
+          <HomekitLegacyCodePicture width={159} height={64 * imageHeightScale} />
+        </View>
+      }
+      buttons={
+        <>
+          <PrimaryActionSmallButton text={appStrings.no} onPress={no} />
+          <View style={styles.gap} />
+          <PrimaryActionSmallButton text={appStrings.yes} onPress={yes} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  or: { ...Typography.bodyText, marginHorizontal: 12 },
+  gap: { width: 20 },
+});
