@@ -7,6 +7,10 @@ import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
+import { androidPairingScenes } from '../AndroidPairingFactoryReset/androidPairingScenes';
+import { autoPairingScenes } from '../AutoPairing/autoPairingScenes';
+import { manualPairingScenes } from '../ManualPairing/manualPairingScenes';
+import { wifiPreparationScenes } from '../WifiPreparation/wifiPreparationScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -26,6 +30,10 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  wifiPreparationScenes,
+  androidPairingScenes,
+  autoPairingScenes,
+  manualPairingScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
