@@ -44,7 +44,6 @@ const TAG = 'AUTOPAIR';
 
 /** The world the pairing acts on; tests replace parts of it. */
 export interface AutoPairingDeps {
-  dispatch: AppDispatch;
   getState: () => RootState;
   now: () => number;
   getWifiSSID: () => Promise<string | null>;
@@ -59,6 +58,10 @@ export interface AutoPairingDeps {
   populateWifiDataState: () => unknown;
   updateWifiPassword: (passwd: string | null) => unknown;
   autodetectLocation: (device: PairingRecord) => unknown;
+  /** Provisioning of the device on the network the phone is on (callbacks carry the outcome). */
+  startProvision: (onSuccess: () => void, onFailure: (failure: unknown) => void) => Promise<unknown>;
+  /** Finds the provisioned device on the home network and adds it; `onDone` gets its record. */
+  addNewDevice: (onDone: (record: PairingRecord) => void) => Promise<unknown>;
 }
 
 export function defaultAutoPairingDeps(
@@ -67,7 +70,6 @@ export function defaultAutoPairingDeps(
   wifi: { populateWifiDataState: () => unknown; updateWifiPassword: (passwd: string | null) => unknown },
 ): AutoPairingDeps {
   return {
-    dispatch,
     getState,
     now: () => Date.now(),
     getWifiSSID,
@@ -82,6 +84,8 @@ export function defaultAutoPairingDeps(
     populateWifiDataState: () => dispatch(wifi.populateWifiDataState() as never),
     updateWifiPassword: (passwd) => dispatch(wifi.updateWifiPassword(passwd) as never),
     autodetectLocation: (device) => doAutodetectLocationForDevice(device as never, dispatch),
+    startProvision: (onSuccess, onFailure) => Promise.resolve(dispatch(startProvision(onSuccess, onFailure) as never)),
+    addNewDevice: (onDone) => Promise.resolve(dispatch(addNewDevice(onDone) as never)),
   };
 }
 
@@ -325,7 +329,7 @@ export class AutoPairingSession {
       };
       try {
         // The outcome arrives through the callbacks; the promise's rejection repeats the failure.
-        Promise.resolve(this.deps.dispatch(startProvision(onSuccess, onFailure) as never)).catch(() => undefined);
+        this.deps.startProvision(onSuccess, onFailure).catch(() => undefined);
       } catch (e) {
         debugLog(`startProvision could not start: ${errText(e)}`, TAG);
         sendAnalytics('AUTOPAIR_PROVISIONING_ERROR', { error: errText(e) });
@@ -344,7 +348,7 @@ export class AutoPairingSession {
     let lastError: unknown = null;
     for (let attempt = 0; attempt < ADD_TRIES; attempt++) {
       try {
-        await this.deps.dispatch(addNewDevice((record) => this.paired(n, record)) as never);
+        await this.deps.addNewDevice((record) => this.paired(n, record));
         return;
       } catch (e) {
         lastError = e;
