@@ -27,7 +27,7 @@ export function WifiConnectedView({ ssid, proceedAction }: { ssid: string; proce
           <SectionSpacer />
           <View style={styles.statusLine}>
             <AppText text={`${appStrings.wifiStatus}:`} textStyle={styles.text} />
-            <AppText testID="wifi-preparation-ssid" text={ssid} textStyle={[styles.text, styles.ssid]} />
+            <AppText testID="wifi-status-ssid" text={ssid} textStyle={[styles.text, styles.ssid]} />
           </View>
         </View>
       </SectionContainer>
