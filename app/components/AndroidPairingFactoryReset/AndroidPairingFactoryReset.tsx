@@ -4,7 +4,7 @@ import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
 import { appStore } from '../../state/appStore';
-import { PrimaryActionSmallButton } from '../PairingStandIns';
+import { PrimaryActionSmallButton } from '../WifiSteps';
 import { FactoryResetPicture } from './DisplayPictures';
 import { GuidancePage } from './GuidancePage';
 import { factoryResetPictureFor, imageHeightScaleFor } from './pictureScale';

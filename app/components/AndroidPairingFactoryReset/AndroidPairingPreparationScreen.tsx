@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
-import { PrimaryActionButton } from '../PairingStandIns';
+import { PrimaryActionButton } from '../WifiSteps';
 import { GuidancePage } from './GuidancePage';
 
 /** Hold the mode button until the display shows the setup code. */

@@ -5,7 +5,7 @@ import { Typography } from '../../components-new/DesignSystem';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
-import { PrimaryActionSmallButton } from '../PairingStandIns';
+import { PrimaryActionSmallButton } from '../WifiSteps';
 import { HomekitLegacyCodePicture, HomekitQRCodePicture } from './DisplayPictures';
 import { GuidancePage } from './GuidancePage';
 import { imageHeightScaleFor } from './pictureScale';

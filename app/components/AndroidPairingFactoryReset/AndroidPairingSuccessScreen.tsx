@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
-import { PrimaryActionSmallButton } from '../PairingStandIns';
+import { PrimaryActionSmallButton } from '../WifiSteps';
 import { GuidancePage } from './GuidancePage';
 import { PairingSuccessIllustration } from './PairingSuccessIllustration';
 

@@ -1,7 +1,7 @@
 import { PageHeaderBar } from '../../components-new/router/PageHeaderBar';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { PairingNavBar } from '../PairingStandIns';
+import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
 import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
 import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';

@@ -8,7 +8,9 @@ import { SectionContainer, SectionSpacer } from '../../components-new/SectionCon
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import type { AppStore } from '../../state/appStore';
-import { PrimaryActionButton, SecondaryActionButton, openWifiSettings, populateWifiDataState, updateWifiPassword } from '../PairingStandIns';
+import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
+import { populateWifiDataState, updateWifiPassword } from '../../devices/wifi';
+import { openWifiSettings } from '../../services/utils';
 import { AutoPairingSession, defaultAutoPairingDeps, type AutoPairingDeps } from './AutoPairingSession';
 import { PairingProgressBar } from './PairingProgressBar';
 
@@ -70,7 +72,7 @@ export function AndroidAutoPairingScreen({ deps }: AndroidAutoPairingScreenProps
             onSubmitEditing={session.handleNext}
           />
           <SectionSpacer />
-          <SecondaryActionButton text={appStrings.chooseAnotherNetwork} onPress={() => void openWifiSettings({ alertWhenUnavailable: false })} />
+          <SecondaryActionButton text={appStrings.chooseAnotherNetwork} onPress={() => void openWifiSettings()} />
         </View>
       </SectionContainer>
       <SectionSpacer />

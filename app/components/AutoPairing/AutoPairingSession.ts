@@ -1,5 +1,6 @@
 import { doAutodetectLocationForDevice } from '../../devices/geocoding';
 import { addNewDevice, startProvision, type PairingRecord } from '../../devices/provisioning';
+import { isDeviceSetupSSID } from '../../devices/wifi';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { pauseForceWifiManager, resumeForceWifiManager } from '../../services/forceWifi';
@@ -18,7 +19,7 @@ import {
   sleep,
 } from '../../services/utils';
 import type { AppDispatch, RootState } from '../../state/appStore';
-import { MS_ALLOWED_TO_PAIR, WAITING_TEXT_KEYS, isDeviceSetupNetwork, pairingProgress, waitingTextIndex } from './pairingTimeline';
+import { MS_ALLOWED_TO_PAIR, WAITING_TEXT_KEYS, pairingProgress, waitingTextIndex } from './pairingTimeline';
 
 export type PairingState =
   | 'USER_INPUT_PENDING'
@@ -222,7 +223,7 @@ export class AutoPairingSession {
   private async attemptFullPairing(n: number): Promise<void> {
     const ssid = await this.deps.getWifiSSID();
     if (!this.live(n)) return;
-    if (isDeviceSetupNetwork(ssid) || !ssid) {
+    if (isDeviceSetupSSID(ssid) || !ssid) {
       // Nothing has changed on the phone yet: end the attempt now and let the user switch networks.
       this.pairing += 1;
       if (this.limitTimer) clearTimeout(this.limitTimer);

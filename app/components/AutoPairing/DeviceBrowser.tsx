@@ -12,7 +12,7 @@ import { navigator } from '../../services/navigation';
 import { DeviceInfo } from '../../services/requesters';
 import { getWifiList, sendAnalytics, sleep } from '../../services/utils';
 import type { AppDispatch } from '../../state/appStore';
-import { SecondaryActionButton } from '../PairingStandIns';
+import { SecondaryActionButton } from '../WifiSteps';
 import { SCAN_COMPLETED, SCAN_PENDING, SCAN_THROTTLED, scanForDevices, skippedBrand, type ScanDeps, type ScanState } from './deviceBrowserRules';
 
 export type DeviceBrowserProps = {

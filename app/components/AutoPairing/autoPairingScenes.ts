@@ -1,6 +1,6 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { PairingNavBar } from '../PairingStandIns';
+import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { AndroidAutoPairingScreen } from './AndroidAutoPairingScreen';
 import { DeviceBrowserScreen } from './DeviceBrowserScreen';
 

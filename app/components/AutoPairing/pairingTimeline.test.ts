@@ -1,5 +1,5 @@
 import { appStrings } from '../../i18n';
-import { WAITING_TEXT_KEYS, isDeviceSetupNetwork, pairingProgress, waitingTextIndex } from './pairingTimeline';
+import { WAITING_TEXT_KEYS, pairingProgress, waitingTextIndex } from './pairingTimeline';
 
 it.each([
   [0, 0, 'pairingWaiting5', 0],
@@ -18,19 +18,4 @@ it.each([
 
 it('has a text in the string table for every ninth', () => {
   expect(WAITING_TEXT_KEYS.map((k) => appStrings[k]).every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
-});
-
-it.each([
-  ['Dewdrop2-5E21', true],
-  ['dewdrop-95dd30', true],
-  ['DEWDROP_1234', true],
-  ['WISP+-7A10', true],
-  ['wisp+-7a10', true],
-  ['WISP-7A10', false],
-  ['My Dewdrop Home', false],
-  ['Brisveld-Home', false],
-  ['', false],
-  [null, false],
-])('%p is a device set-up network: %p', (ssid, expected) => {
-  expect(isDeviceSetupNetwork(ssid)).toBe(expected);
 });

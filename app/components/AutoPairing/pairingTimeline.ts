@@ -24,10 +24,3 @@ export function waitingTextIndex(elapsedMs: number, limitMs = MS_ALLOWED_TO_PAIR
 export function pairingProgress(elapsedMs: number, limitMs = MS_ALLOWED_TO_PAIR): number {
   return 1 - (1 - Math.min(elapsedMs, limitMs) / limitMs) ** 4;
 }
-
-const DEVICE_NETWORK = /^(DEWDROP|WISP\+)/;
-
-/** A device's own set-up network (monitor or purifier), in any letter case. */
-export function isDeviceSetupNetwork(ssid: string | null | undefined): boolean {
-  return !!ssid && DEVICE_NETWORK.test(ssid.toUpperCase());
-}

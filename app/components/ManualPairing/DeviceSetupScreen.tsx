@@ -4,7 +4,8 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { addNewDevice, startProvision, updateSelectedSetupDevice } from '../../devices/provisioning';
 import { navigator } from '../../services/navigation';
 import type { AppDispatch, RootState } from '../../state/appStore';
-import { WifiCredentialsStep, updateWifiMonitor } from '../PairingStandIns';
+import { WifiCredentialsStep } from '../WifiSteps';
+import { updateWifiMonitor } from '../../devices/wifi';
 import { JoinDeviceWifiStep } from './JoinDeviceWifiStep';
 import { ReturnToHomeWifiStep } from './ReturnToHomeWifiStep';
 

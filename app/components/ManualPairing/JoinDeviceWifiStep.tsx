@@ -4,14 +4,14 @@ import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { LoadingModal } from '../../components-new/LoadingModal';
 import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
+import { isDeviceSetupSSID } from '../../devices/wifi';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { AppState, type AppStateStatus } from '../../platform/appState';
 import { NetInfo } from '../../platform/netInfo';
 import { navigator } from '../../services/navigation';
-import { getWifiSSID, sleep } from '../../services/utils';
-import { isDeviceSetupNetwork } from '../AutoPairing/pairingTimeline';
-import { PrimaryActionButton, SecondaryActionButton, openWifiSettings } from '../PairingStandIns';
+import { getWifiSSID, openWifiSettingsOrAlert, sleep } from '../../services/utils';
+import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
 import { FactoryResetHelpButton } from './FactoryResetHelpButton';
 import { reportFailure, reportStep } from './pairingReports';
 import { SampleWifiRow, samplePictureFor } from './SampleWifiRow';
@@ -71,7 +71,7 @@ export function JoinDeviceWifiStep({ lang, devices, updateSelectedSetupDevice, s
     reportStep('PAIRING_STEP3_BEGIN');
     void readName();
     const name = ssid.current;
-    if (!isDeviceSetupNetwork(name)) {
+    if (!isDeviceSetupSSID(name)) {
       setOverlay(false);
       reportStep('PAIRING_STEP3_CONNECTION_FAILED');
       Alert.alert(appStrings.connectionFailed, appStrings.connectionFailedWifiMessage, ok, { cancelable: true });
@@ -107,7 +107,7 @@ export function JoinDeviceWifiStep({ lang, devices, updateSelectedSetupDevice, s
         <View style={styles.body}>
           <AppText text={appStrings.instructionConnectWifiDW20X} numberOfLines={null} textStyle={styles.text} />
           <SampleWifiRow pic={samplePictureFor(lang)} />
-          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettings()} />
+          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettingsOrAlert()} />
         </View>
       </SectionContainer>
       {showHelp ? <FactoryResetHelpButton /> : <SectionSpacer />}

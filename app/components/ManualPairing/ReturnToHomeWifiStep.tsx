@@ -7,8 +7,8 @@ import { SectionContainer, SectionSpacer } from '../../components-new/SectionCon
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { navigator } from '../../services/navigation';
-import { getWifiSSID } from '../../services/utils';
-import { PrimaryActionButton, SecondaryActionButton, openWifiSettings } from '../PairingStandIns';
+import { getWifiSSID, openWifiSettingsOrAlert } from '../../services/utils';
+import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
 import { reportStep } from './pairingReports';
 
 export type ReturnToHomeWifiStepProps = {
@@ -77,7 +77,7 @@ export function ReturnToHomeWifiStep({ wifi, addNewDevice }: ReturnToHomeWifiSte
         <View style={styles.body}>
           <AppText text={appStrings.formatString(appStrings.manualConnectionWifiSwitch, home)} numberOfLines={null} textStyle={styles.text} />
           <SectionSpacer />
-          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettings()} />
+          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettingsOrAlert()} />
           <SectionSpacer />
           <AppText text={appStrings.manualConnectionNext} numberOfLines={null} textStyle={styles.text} />
         </View>

@@ -7,6 +7,7 @@ import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
+import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
 import { androidPairingScenes } from '../AndroidPairingFactoryReset/androidPairingScenes';
 import { autoPairingScenes } from '../AutoPairing/autoPairingScenes';
 import { manualPairingScenes } from '../ManualPairing/manualPairingScenes';
@@ -30,6 +31,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  newDeviceScenes,
   wifiPreparationScenes,
   androidPairingScenes,
   autoPairingScenes,

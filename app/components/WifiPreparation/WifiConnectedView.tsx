@@ -5,7 +5,7 @@ import { Typography } from '../../components-new/DesignSystem';
 import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
 import { appStrings } from '../../i18n';
 import { sendAnalytics } from '../../services/utils';
-import { PrimaryActionButton } from '../PairingStandIns';
+import { PrimaryActionButton } from '../WifiSteps';
 import { wifiConnectionCase } from './wifiConnectionCase';
 import { WifiPreparationControls } from './wifiPreparationControls';
 

@@ -6,8 +6,7 @@ import { SectionSpacer } from '../../components-new/SectionContainer';
 import { PrimaryFullWidthButton } from '../../components-new/SimpleActionButton';
 import { PlatformOS } from '../../platform/os';
 import { SystemSettingsAndroid } from '../../platform/systemSettings';
-import { sendAnalytics } from '../../services/utils';
-import { openWifiSettings } from '../PairingStandIns';
+import { openWifiSettingsOrAlert, sendAnalytics } from '../../services/utils';
 
 /** Android opens the page asked for; iOS has only its Wi-Fi settings address for every variant. */
 export function openSettingsPage(page: 'wifi' | 'location'): Promise<void> {
@@ -15,7 +14,7 @@ export function openSettingsPage(page: 'wifi' | 'location'): Promise<void> {
     SystemSettingsAndroid.openLocationSourceSettings();
     return Promise.resolve();
   }
-  return openWifiSettings();
+  return openWifiSettingsOrAlert();
 }
 
 type Props = {

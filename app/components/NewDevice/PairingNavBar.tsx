@@ -4,7 +4,7 @@ import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { navigator } from '../../services/navigation';
 
-/** Asks before a pairing is abandoned; Yes goes back to the home screen. */
+/** Asks before a pairing is given up; Yes ends the flow at the home screen. */
 export function confirmCancel(): void {
   Alert.alert(
     appStrings.confirm,
@@ -17,7 +17,7 @@ export function confirmCancel(): void {
   );
 }
 
-/** Bar of the pairing scenes: title, back arrow and a confirming Cancel. */
-export function PairingNavBar({ title }: { title?: string }): React.JSX.Element {
+/** The bar of the pairing scenes: the scene's title, a back arrow and a Cancel that asks first. */
+export function PairingNavBar({ title }: { title?: string; onClose?: () => void }): React.JSX.Element {
   return <PageHeader title={title} showBackButton cancelAction={confirmCancel} />;
 }
