@@ -5,7 +5,7 @@ import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
 import { appStore } from '../../state/appStore';
 import { PrimaryActionSmallButton } from '../WifiSteps';
-import { FactoryResetPicture } from './DisplayPictures';
+import { FactoryResetPicture } from './FactoryResetPicture';
 import { GuidancePage } from './GuidancePage';
 import { factoryResetPictureFor, imageHeightScaleFor } from './pictureScale';
 

@@ -6,7 +6,7 @@ import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { sendAnalytics } from '../../services/utils';
 import { PrimaryActionSmallButton } from '../WifiSteps';
-import { HomekitLegacyCodePicture, HomekitQRCodePicture } from './DisplayPictures';
+import { HomekitLegacyCode, HomekitQrCode } from '../NewDevice/pictures';
 import { GuidancePage } from './GuidancePage';
 import { imageHeightScaleFor } from './pictureScale';
 
@@ -28,9 +28,9 @@ export function AndroidPairingQRDisplayedPromptScreen(): React.JSX.Element {
       instruction={appStrings.isDWShowingQRCode}
       picture={
         <View style={styles.row}>
-          <HomekitQRCodePicture width={67.5} height={76} />
+          <HomekitQrCode width={67.5} height={76} />
           <AppText text={appStrings.or} textStyle={styles.or} />
-          <HomekitLegacyCodePicture width={159} height={64 * imageHeightScale} />
+          <HomekitLegacyCode width={159} height={64 * imageHeightScale} />
         </View>
       }
       buttons={

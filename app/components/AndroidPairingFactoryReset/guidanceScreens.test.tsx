@@ -55,8 +55,8 @@ it.each([
 ])('on a window %i high the older code picture is %p high; the QR picture keeps its size', (height, legacyHeight) => {
   windowOf(height);
   render(<AndroidPairingQRDisplayedPromptScreen />);
-  expect(screen.getByTestId('picture-homekit_qrcode').props).toMatchObject({ width: 67.5, height: 76 });
-  expect(screen.getByTestId('picture-homekit_legacy_code').props).toMatchObject({ width: 159, height: legacyHeight });
+  expect(screen.getByTestId('homekit-qrcode').props).toMatchObject({ width: 67.5, height: 76 });
+  expect(screen.getByTestId('homekit-legacy-code').props).toMatchObject({ width: 159, height: legacyHeight });
 });
 
 it.each([
