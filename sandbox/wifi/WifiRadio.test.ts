@@ -162,6 +162,16 @@ describe('Wi-Fi radio', () => {
   });
 
   describe('what the pairing screens meet', () => {
+    it('keeps a binding to a named network when the current-network binding is released', async () => {
+      const { world, radio } = worldWith();
+      await world.call('wifi.bindNamed', { ssid: 'Dewdrop-95DD30' });
+      await world.call('wifi.join', { ssid: 'Dewdrop-95DD30', password: '' });
+      await world.call('wifi.bindCurrent', { bind: false });
+      expect(radio.appRoute()).toMatchObject({ via: 'wifi', network: { ssid: 'Dewdrop-95DD30' } });
+      await world.call('wifi.bindNamed', { ssid: null });
+      expect(radio.currentBinding()).toBeNull();
+    });
+
     it('has no address for a while after each join: the phone reads 0.0.0.0 until the network hands one out', async () => {
       const { world } = worldWith({ wifi: { networks: [HOME, SETUP], saved: [{ ssid: 'Home', password: 'secret-1' }], joined: 'Home', latency: { address: 3000 } } });
       world.clock.freeze();

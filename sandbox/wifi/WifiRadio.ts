@@ -378,7 +378,8 @@ export class WifiRadio implements Peer {
   private bindCurrent(params: unknown): null {
     const p = this.phone.noteOS(params);
     if (!p.bind) {
-      this.binding = null;
+      // Releases the binding this call made; a binding to a named network (a pairing's) stays.
+      if (this.binding?.kind !== 'named') this.binding = null;
       this.bindingLog.push({ op: 'release', ssid: null });
       return null;
     }

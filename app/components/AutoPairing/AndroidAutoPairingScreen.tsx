@@ -13,6 +13,7 @@ import { populateWifiDataState, updateWifiPassword } from '../../devices/wifi';
 import { openWifiSettings } from '../../services/utils';
 import { AutoPairingSession, defaultAutoPairingDeps, type AutoPairingDeps } from './AutoPairingSession';
 import { PairingProgressBar } from './PairingProgressBar';
+import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 
 export type AndroidAutoPairingScreenProps = {
   selectedSSID?: string;
@@ -21,7 +22,8 @@ export type AndroidAutoPairingScreenProps = {
 };
 
 /** Pairs the device chosen in the browser without further help: password, then progress. */
-export function AndroidAutoPairingScreen({ deps }: AndroidAutoPairingScreenProps): React.JSX.Element {
+export function AndroidAutoPairingScreen(props: WithRoute<AndroidAutoPairingScreenProps>): React.JSX.Element {
+  const { deps } = sceneParams(props);
   const store = useStore() as AppStore;
   const [session] = useState(
     () => new AutoPairingSession({ ...defaultAutoPairingDeps(store.dispatch, store.getState, { populateWifiDataState, updateWifiPassword }), ...deps }),

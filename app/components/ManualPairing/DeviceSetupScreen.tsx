@@ -8,6 +8,7 @@ import { WifiCredentialsStep } from '../WifiSteps';
 import { updateWifiMonitor } from '../../devices/wifi';
 import { JoinDeviceWifiStep } from './JoinDeviceWifiStep';
 import { ReturnToHomeWifiStep } from './ReturnToHomeWifiStep';
+import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 
 type ReadOnly = { get(k: string): any; getIn(path: string[]): any; toList?: () => any };
 
@@ -24,7 +25,8 @@ function deviceNames(state: RootState): string[] {
 }
 
 /** The manual pairing, one scene per step: home Wi-Fi, the device's network, back home. */
-export function DeviceSetupScreen({ step = 1, model }: DeviceSetupScreenProps): React.JSX.Element {
+export function DeviceSetupScreen(props: WithRoute<DeviceSetupScreenProps>): React.JSX.Element {
+  const { step = 1, model } = sceneParams(props);
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector((s: RootState) => (s.get('settings') as ReadOnly | undefined)?.get('lang'));
   const devices = useSelector(deviceNames, shallowEqual);

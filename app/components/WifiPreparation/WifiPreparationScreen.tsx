@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getWifiSSID } from '../../services/utils';
 import { WifiConnectedView } from './WifiConnectedView';
 import { WifiNotConnectedView } from './WifiNotConnectedView';
+import { sceneParams, type WithRoute } from '../Settings/sceneParams';
 
 export const WIFI_NAME_POLL_MS = 2000;
 
@@ -10,7 +11,8 @@ export const WIFI_NAME_POLL_MS = 2000;
  * Watches the phone's Wi-Fi name while the pairing waits for a usable home network; the user goes
  * on with Continue (or Continue anyway), which hands back to the pairing flow.
  */
-export function WifiPreparationScreen({ proceedAction }: { proceedAction?: () => unknown }): React.JSX.Element {
+export function WifiPreparationScreen(props: WithRoute<{ proceedAction?: () => unknown }>): React.JSX.Element {
+  const { proceedAction } = sceneParams(props);
   const [ssid, setSsid] = useState<string | null>(null);
   useEffect(() => {
     let mounted = true;

@@ -10,6 +10,7 @@ import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
 import { connectWorld } from '../../../test/helpers/world';
+import { cloudData, type CloudPeer } from '../../../sandbox/cloud';
 import { lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } from '../../../sandbox/lan';
 import { loadScenario, type Scenario } from '../../../sandbox/scenario';
 import type { World } from '../../../sandbox/World';
@@ -143,6 +144,8 @@ describe('provisioning a device in set-up mode', () => {
     // the set-up network is gone; the phone is back home
     expect(radio().visibleNetworks().map((n) => n.ssid)).not.toContain(DEVICE.name);
     expect(radio().joined()?.ssid).toBe(HOME_SSID);
+    // online, the device has reported to the cloud
+    expect(cloudData(world.peer<CloudPeer>('cloud')).devices.get(DEVICE.dudid)).toMatchObject({ family: collection.slice(1, -1), region: 'eur' });
     await WifiManager.forceWifiUsageWithSSID(null);
 
     const homeId = (await store.dispatch(addHomeV2('Flat') as never)) as unknown as string;
