@@ -113,10 +113,43 @@ async function submitPassword(page: Page, prefix: string): Promise<void> {
   await shot(`${prefix}_6_progress`);
 }
 
-/** The device's card on the home screen, once it shows a reading from the device. */
+/**
+ * Step 2 of the manual pairing: the user joins the device's network in the settings and presses
+ * Next. With mobile data on, the phone sends the app's traffic there rather than to the set-up
+ * network, which has no internet; the app then advises turning it off, and the user does.
+ */
+async function provisionFromStep2(page: Page, ssid: string, prefix: string): Promise<Locator> {
+  const step2 = byTestId(page, 'device-setup-step-2');
+  await step2.waitFor({ timeout: 30000 });
+  radio().userJoin(ssid);
+  await page.waitForTimeout(500);
+  await shot(`${prefix}_join_device`);
+  await step2.getByText('Next', { exact: true }).click();
+  const step3 = byTestId(page, 'device-setup-step-3');
+  const advice = byTestId(page, 'alert-dialog').filter({ hasText: 'disabling mobile data' });
+  await Promise.race([step3.waitFor({ timeout: 90000 }), advice.waitFor({ timeout: 90000 })]);
+  if (await advice.isVisible()) {
+    await shot(`${prefix}_mobile_data_advice`);
+    await pressDialog(page, 'OK');
+    radio().cellular = false;
+    await step2.getByText('Next', { exact: true }).click();
+  }
+  await step3.waitFor({ timeout: 90000 });
+  return step3;
+}
+
+/** The device's card on the home screen, once its gauge shows a value read from the device. */
 async function waitForLiveCard(page: Page, name: string): Promise<Locator> {
   const card = page.locator('[data-testid^="device-card-"]').filter({ hasText: name });
   await card.waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[data-testid^="device-card-"]')].some(
+        (c) => c.textContent?.includes(n) && [...c.querySelectorAll('[role="img"]')].some((g) => /^(AQI|Fan Speed) \d+/.test(g.getAttribute('aria-label') ?? '')),
+      ),
+    name,
+    { timeout: 30000 },
+  );
   return card;
 }
 
@@ -129,13 +162,9 @@ it('pairs a monitor found by the browser automatically, over the real protocol, 
   await byTestId(page, 'device-browser-row-Dewdrop2-A15E21').click();
 
   await submitPassword(page, 'pair_monitor');
-  page.on('response', (r) => { if (r.status() >= 400) console.log('DEBUG404', r.request().method(), r.url()); });
   const ap = setupAccessPoint(lanOf(app!.sandbox.world), 'Dewdrop2-A15E21');
   const success = byTestId(page, 'android-pairing-success');
-  await success.waitFor({ timeout: 90000 }).catch((e) => {
-    console.log('DEBUG', JSON.stringify({ ex: ap.exchanges, join: ap.lastJoin, ack: ap.acknowledged, joined: radio().joined()?.ssid, bind: radio().bindingLog, saved: radio().savedNetworks() }));
-    throw e;
-  });
+  await success.waitFor({ timeout: 90000 });
   // The device took the home network over the encrypted exchanges and acknowledged it.
   expect(ap.received).toEqual({ ssid: HOME_SSID, security: 4, keyGiven: true });
   expect(ap.lastJoin).toEqual({ ssid: HOME_SSID, result: 'joined' });
@@ -145,13 +174,7 @@ it('pairs a monitor found by the browser automatically, over the real protocol, 
   await shot('pair_monitor_7_success');
   await success.getByText('OK', { exact: true }).click();
 
-  const card = await waitForLiveCard(page, 'Dewdrop2-A15E21');
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid^="device-card-"]')].some((c) => c.textContent?.includes('Dewdrop2-A15E21') && /AQI \d+/.test(c.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '')),
-    null,
-    { timeout: 30000 },
-  );
-  await expect(card.isVisible()).resolves.toBe(true);
+  await waitForLiveCard(page, 'Dewdrop2-A15E21');
   const stacks = await page.evaluate(() => (window as unknown as { __brisveld: { sceneStacks(): { root: string[]; modalStack: string[] } } }).__brisveld.sceneStacks());
   expect(stacks).toEqual({ root: ['drawer'], modalStack: ['home'] });
   await shot('pair_monitor_8_home');
@@ -168,16 +191,7 @@ it('pairs the purifier through the manual steps, since the browser lists only mo
   await shot('pair_purifier_4_home_password');
   await step1.getByText('Submit', { exact: true }).click();
 
-  const step2 = byTestId(page, 'device-setup-step-2');
-  await step2.waitFor();
-  // The user joins the purifier's network in the phone's settings and comes back.
-  radio().userJoin(PURIFIER.name);
-  await page.waitForTimeout(500);
-  await shot('pair_purifier_5_join_device');
-  await step2.getByText('Next', { exact: true }).click();
-
-  const step3 = byTestId(page, 'device-setup-step-3');
-  await step3.waitFor({ timeout: 90000 });
+  const step3 = await provisionFromStep2(page, PURIFIER.name, 'pair_purifier_5');
   await expect(step3.innerText()).resolves.toContain(`connect back to the ${HOME_SSID} network`);
   // Provisioned: the purifier left set-up mode and the phone dropped back home by itself.
   expect(radio().joined()?.ssid).toBe(HOME_SSID);
@@ -218,17 +232,12 @@ it('falls back to the manual steps when the phone cannot join the set-up network
 
   // The join keeps failing; at the time limit the pairing gives up and opens the manual steps.
   await page.clock.fastForward(120_000);
-  const step2 = byTestId(page, 'device-setup-step-2');
-  await step2.waitFor({ timeout: 30000 });
+  await byTestId(page, 'device-setup-step-2').waitFor({ timeout: 30000 });
   await shot('pair_fallback_7_manual');
-  radio().userJoin(monitor.name);
-  await page.waitForTimeout(500);
-  await step2.getByText('Next', { exact: true }).click();
-
-  const step3 = byTestId(page, 'device-setup-step-3');
-  await step3.waitFor({ timeout: 90000 });
+  const step3 = await provisionFromStep2(page, monitor.name, 'pair_fallback_8');
+  await shot('pair_fallback_9_back_home');
   await step3.getByText('Next', { exact: true }).click();
   await waitForLiveCard(page, monitor.name);
-  await shot('pair_fallback_8_home');
+  await shot('pair_fallback_10_home');
   expect(app!.pageErrors).toEqual([]);
 });

@@ -15,7 +15,7 @@ export function FactoryResetPicture({ width, height, name }: Box & { name: keyof
     <Svg testID={`picture-${name}`} width={width} height={height} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet">
       <Circle cx={100} cy={100} r={96} fill={FRAME} />
       <Circle cx={100} cy={100} r={82} fill={SCREEN} />
-      <SvgText x={100} y={110} fill={LIT} fontSize={30} fontWeight="bold" textAnchor="middle">
+      <SvgText x={100} y={110} fill={LIT} fontSize={30} fontFamily="Muller" fontWeight="bold" textAnchor="middle">
         {RESET_WORDS[name]}
       </SvgText>
     </Svg>
