@@ -9,22 +9,14 @@ import { lanOf, setupAccessPoint, type SetupDeviceSpec } from '../../sandbox/lan
 import type { SimulatedPurifier } from '../../sandbox/lan/SimulatedPurifier';
 import { loadScenario, type Scenario } from '../../sandbox/scenario';
 import type { WifiRadio } from '../../sandbox/wifi';
+import { SETUP_MONITOR, SETUP_PURIFIER } from '../kits/setupDeviceFixtures';
 import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
 
 jest.setTimeout(240_000);
 
 const HOME_SSID = 'Brisveld-Home';
 const HOME_PASSWORD = 'meadow-lark-42';
-const PURIFIER: SetupDeviceSpec = {
-  id: 'new-purifier',
-  model: 'WISP+',
-  name: 'WISP+-7A10',
-  dudid: '7a107a107a107a107a107a107a107a10',
-  dsn: 'WSP107A10',
-  dfwv: '2.1.0',
-  dmac: '7C:DF:A1:7A:10:40',
-  homeAddress: '192.168.1.41',
-};
+const PURIFIER = SETUP_PURIFIER;
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -215,17 +207,8 @@ it('pairs the purifier through the manual steps, since the browser lists only mo
 });
 
 it('falls back to the manual steps when the phone cannot join the set-up network, and ends with the device added', async () => {
-  const monitor: SetupDeviceSpec = {
-    id: 'new-vi200',
-    model: 'VI-200',
-    name: 'Dewdrop2-A15E21',
-    dudid: '3f0c9a6be14d4a7f9b2e5c81d07a6e15',
-    dsn: 'DW2A210A15E21',
-    dfwv: '1.5.3',
-    dmac: 'A4:CF:12:A1:5E:21',
-    dtype: 1,
-    homeAddress: '192.168.1.31',
-  };
+  const monitor = SETUP_MONITOR;
+
   const page = await openAddNewDevice(freshWith([monitor]), 'pair_fallback', { clock: true });
   radio().setJoinFault(monitor.name, 'error');
   await submitPassword(page, 'pair_fallback');

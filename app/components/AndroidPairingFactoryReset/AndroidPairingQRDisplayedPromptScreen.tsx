@@ -1,27 +1,19 @@
-import React, { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
-import { sendAnalytics } from '../../services/utils';
 import { PrimaryActionSmallButton } from '../WifiSteps';
 import { HomekitLegacyCode, HomekitQrCode } from '../NewDevice/pictures';
-import { GuidancePage } from './GuidancePage';
-import { imageHeightScaleFor } from './pictureScale';
+import { GuidancePage, reportThen, useImageHeightScale, useScreenEvent } from './GuidancePage';
 
 /** Does the display show the setup code? Yes goes to the browser, No to the factory reset. */
 export function AndroidPairingQRDisplayedPromptScreen(): React.JSX.Element {
-  const [imageHeightScale] = useState(() => imageHeightScaleFor(Dimensions.get('window').height));
-  useEffect(() => sendAnalytics('PAIRING_V2_QR_CODE_DISPLAYED_SCREEN'), []);
-  const no = () => {
-    sendAnalytics('PAIRING_V2_NO_QR_CODE_DISPLAYED');
-    navigator.open('androidPairingFactoryReset');
-  };
-  const yes = () => {
-    sendAnalytics('PAIRING_V2_CONFIRMED_QR_CODE_DISPLAYED');
-    navigator.open('deviceBrowser');
-  };
+  const imageHeightScale = useImageHeightScale();
+  useScreenEvent('PAIRING_V2_QR_CODE_DISPLAYED_SCREEN');
+  const no = reportThen('PAIRING_V2_NO_QR_CODE_DISPLAYED', () => navigator.open('androidPairingFactoryReset'));
+  const yes = reportThen('PAIRING_V2_CONFIRMED_QR_CODE_DISPLAYED', () => navigator.open('deviceBrowser'));
   return (
     <GuidancePage
       testID="android-pairing-qr-prompt"

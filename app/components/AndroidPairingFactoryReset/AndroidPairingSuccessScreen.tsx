@@ -1,18 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
-import { sendAnalytics } from '../../services/utils';
 import { PrimaryActionSmallButton } from '../WifiSteps';
-import { GuidancePage } from './GuidancePage';
+import { GuidancePage, reportThen, useScreenEvent } from './GuidancePage';
 import { PairingSuccessIllustration } from './PairingSuccessIllustration';
 
 /** The end of an automatic pairing; the same for every device. */
 export function AndroidPairingSuccessScreen(): React.JSX.Element {
-  useEffect(() => sendAnalytics('PAIRING_V2_SUCCESS_SCREEN'), []);
-  const ok = () => {
-    sendAnalytics('PAIRING_V2_SUCCESS_ACKNOWLEDGED');
-    navigator.rewindToHome();
-  };
+  useScreenEvent('PAIRING_V2_SUCCESS_SCREEN');
+  const ok = reportThen('PAIRING_V2_SUCCESS_ACKNOWLEDGED', () => navigator.rewindToHome());
   return (
     <GuidancePage
       testID="android-pairing-success"

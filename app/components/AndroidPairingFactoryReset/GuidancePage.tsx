@@ -1,8 +1,27 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
+import { sendAnalytics } from '../../services/utils';
+import { imageHeightScaleFor } from './pictureScale';
+
+/** Reports the screen once, when it is pushed. */
+export function useScreenEvent(name: string): void {
+  useEffect(() => sendAnalytics(name), [name]);
+}
+
+/** A button: its report first, then its action. */
+export const reportThen = (event: string, action: () => void) => (): void => {
+  sendAnalytics(event);
+  action();
+};
+
+/** The picture scale, fixed when the screen is created. */
+export function useImageHeightScale(): number {
+  const [scale] = useState(() => imageHeightScaleFor(Dimensions.get('window').height));
+  return scale;
+}
 
 export type GuidancePageProps = {
   testID: string;

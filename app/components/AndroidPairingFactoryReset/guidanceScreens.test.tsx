@@ -2,34 +2,24 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { diagnosticsRecord } from '../../services/log';
-import { bindNavigator } from '../../services/navigation';
 import { FETCH_SETTINGS } from '../../state/ActionTypes';
 import { appStore } from '../../state/appStore';
 import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
 import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
 import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';
 import { AndroidPairingSuccessScreen } from './AndroidPairingSuccessScreen';
+import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 
-let opened: string[];
-let rewound: number;
+let nav: ReturnType<typeof recordingNavigator>;
 const events = () => diagnosticsRecord.crashReports().reports.map((r) => r.message);
 const windowOf = (height: number) => jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 1, fontScale: 1 });
 
 beforeEach(() => {
-  opened = [];
-  rewound = 0;
   diagnosticsRecord.clear();
-  bindNavigator({
-    open: (key) => void opened.push(key),
-    close: () => undefined,
-    replace: () => undefined,
-    refresh: () => undefined,
-    rewindToHome: () => void (rewound += 1),
-    currentScene: () => null,
-  });
+  nav = recordingNavigator();
 });
 afterEach(() => {
-  bindNavigator(null);
+  nav.unbind();
   jest.restoreAllMocks();
 });
 
@@ -45,8 +35,8 @@ it.each([
   expect(events()).toEqual([shown]);
   fireEvent.press(screen.getByText(button));
   expect(events()).toEqual([shown, pressed]);
-  if (next) expect(opened).toEqual([next]);
-  else expect([opened, rewound]).toEqual([[], 1]);
+  if (next) expect(nav.opened).toEqual([[next, undefined]]);
+  else expect([nav.opened, nav.rewound()]).toEqual([[], 1]);
 });
 
 it.each([

@@ -1,8 +1,8 @@
 import { fromJS } from 'immutable';
 import { AlertDriver } from '../../platform/alert';
 import { diagnosticsRecord } from '../../services/log';
-import { bindNavigator } from '../../services/navigation';
 import type { RootState } from '../../state/appStore';
+import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 import { AutoPairingSession, type AutoPairingDeps } from './AutoPairingSession';
 
 const HOME = 'Brisveld-Home';
@@ -15,16 +15,8 @@ function phone(overrides: Partial<AutoPairingDeps> = {}) {
   const provisioning: Array<{ ok: () => void; fail: (f: unknown) => void }> = [];
   const adds: Array<{ done: (r: typeof RECORD) => void; resolve: () => void; reject: (e: unknown) => void }> = [];
   const passwords: Array<string | null> = [];
-  const opened: Array<[string, unknown]> = [];
-  const nav = { rewound: 0 };
-  bindNavigator({
-    open: (key, props) => void opened.push([key, props]),
-    close: () => undefined,
-    replace: () => undefined,
-    refresh: () => undefined,
-    rewindToHome: () => void (nav.rewound += 1),
-    currentScene: () => 'androidAutoPairing',
-  });
+  const nav = recordingNavigator('androidAutoPairing');
+  const opened = nav.opened;
   const deps: AutoPairingDeps = {
     getState: () => fromJS({ deviceSetup: { selectedDevice: DEVICE, home: 'h-1' } }) as unknown as RootState,
     now: () => Date.now(),
@@ -53,6 +45,14 @@ function phone(overrides: Partial<AutoPairingDeps> = {}) {
   return { session, radio, provisioning, adds, passwords, opened, nav };
 }
 
+/** Submits a password; a second later the phone is on the set-up network and provisioning has started. */
+async function startPairing(session: AutoPairingSession): Promise<void> {
+  session.start();
+  session.setPassword('pw');
+  session.handleNext();
+  await tick(1000);
+}
+
 const events = () => diagnosticsRecord.crashReports().reports.map((r) => r.message);
 const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
@@ -63,7 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  bindNavigator(null);
 });
 
 describe('submitting the password', () => {
@@ -128,7 +127,7 @@ describe('the pairing', () => {
     adds[0].resolve();
     await tick(0);
     expect(session.pairingState).toBe('PAIRING_SUCCESS');
-    expect(nav.rewound).toBe(1);
+    expect(nav.rewound()).toBe(1);
     expect(opened).toEqual([['androidPairingSuccess', { deviceMetaData: RECORD }]]);
     expect(session.state.pairingInProgress).toBe(false);
     expect(events()).toEqual(
@@ -171,10 +170,7 @@ describe('the pairing', () => {
 
   it('falls back to the manual pairing once when provisioning fails, and ignores a result arriving later', async () => {
     const { session, provisioning, opened } = phone();
-    session.start();
-    session.setPassword('pw');
-    session.handleNext();
-    await tick(1000);
+    await startPairing(session);
     provisioning[0].fail({ eflag: 0, msg: 'Failure : /prov/network handler failed' });
     expect(opened).toEqual([['deviceSetup', { step: 2, model: 'VI-200' }]]);
     expect(session.state.pairingInProgress).toBe(false);
@@ -188,10 +184,7 @@ describe('the pairing', () => {
 
   it('at the limit falls back with the elapsed error; a provisioning failure after it opens nothing more', async () => {
     const { session, provisioning, opened } = phone();
-    session.start();
-    session.setPassword('pw');
-    session.handleNext();
-    await tick(1000);
+    await startPairing(session);
     await tick(119_000);
     expect(opened).toEqual([['deviceSetup', { step: 2, model: 'VI-200' }]]);
     expect(diagnosticsRecord.crashReports().reports.find((r) => r.message === 'AUTOPAIR_FAILED')?.metadata).toEqual({ details: { error: 'Pairing time elapsed: 120000' } });
@@ -202,10 +195,7 @@ describe('the pairing', () => {
 
   it('after the fourth failed add says no device was found and falls back at once', async () => {
     const { session, provisioning, adds, opened } = phone();
-    session.start();
-    session.setPassword('pw');
-    session.handleNext();
-    await tick(1000);
+    await startPairing(session);
     provisioning[0].ok();
     await tick(1000);
     for (let i = 0; i < 4; i++) {
@@ -222,10 +212,7 @@ describe('the pairing', () => {
 
   it('once the screen has closed, neither a late provisioning result nor the limit acts', async () => {
     const { session, provisioning, opened } = phone();
-    session.start();
-    session.setPassword('pw');
-    session.handleNext();
-    await tick(1000);
+    await startPairing(session);
     session.close();
     provisioning[0].fail('TIMEOUT');
     provisioning[0].ok();
@@ -236,10 +223,7 @@ describe('the pairing', () => {
 
   it('after a fall-back, a new submit starts a new pairing from the device connection', async () => {
     const { session, provisioning, radio } = phone();
-    session.start();
-    session.setPassword('pw');
-    session.handleNext();
-    await tick(1000);
+    await startPairing(session);
     provisioning[0].fail(1);
     await tick(0);
     expect(radio.ssid).toBe(HOME);

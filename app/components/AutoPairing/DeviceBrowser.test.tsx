@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WifiManagerError, type WifiEntry } from '../../platform/wifiManager';
-import { bindNavigator } from '../../services/navigation';
 import { createAppStore } from '../../state/appStore';
+import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 import { DeviceBrowser } from './DeviceBrowser';
 import { SKIP_BRANDS, skippedBrand, isPairableSSID } from './deviceBrowserRules';
 
@@ -43,25 +43,19 @@ describe('rules', () => {
 });
 
 describe('DeviceBrowser', () => {
+  let nav: ReturnType<typeof recordingNavigator>;
   let opened: Array<[string, unknown]>;
   let store: ReturnType<typeof createAppStore>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    opened = [];
     store = createAppStore();
-    bindNavigator({
-      open: (key, props) => void opened.push([key, props]),
-      close: () => undefined,
-      replace: () => undefined,
-      refresh: () => undefined,
-      rewindToHome: () => undefined,
-      currentScene: () => 'deviceBrowser',
-    });
+    nav = recordingNavigator('deviceBrowser');
+    opened = nav.opened;
   });
   afterEach(() => {
     jest.useRealTimers();
-    bindNavigator(null);
+    nav.unbind();
   });
 
   function mount(list: () => Promise<WifiEntry[]>, manufacturer: unknown = 'Google') {

@@ -1,20 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { Typography } from '../../components-new/DesignSystem';
-import { LoadingModal } from '../../components-new/LoadingModal';
-import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
+import { SectionSpacer } from '../../components-new/SectionContainer';
 import { isDeviceSetupSSID } from '../../devices/wifi';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { AppState, type AppStateStatus } from '../../platform/appState';
 import { NetInfo } from '../../platform/netInfo';
 import { navigator } from '../../services/navigation';
-import { getWifiSSID, openWifiSettingsOrAlert, sleep } from '../../services/utils';
-import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
+import { getWifiSSID, sleep } from '../../services/utils';
 import { FactoryResetHelpButton } from './FactoryResetHelpButton';
 import { reportFailure, reportStep } from './pairingReports';
 import { SampleWifiRow, samplePictureFor } from './SampleWifiRow';
+import { ManualStepFrame, OpenWifiSettingsButton, stepStyles } from './ManualStepFrame';
 
 export type JoinDeviceWifiStepProps = {
   lang: unknown;
@@ -102,25 +99,21 @@ export function JoinDeviceWifiStep({ lang, devices, updateSelectedSetupDevice, s
   };
 
   return (
-    <View testID="join-device-wifi-step" style={styles.page}>
-      <SectionContainer>
-        <View style={styles.body}>
-          <AppText text={appStrings.instructionConnectWifiDW20X} numberOfLines={null} textStyle={styles.text} />
-          <SampleWifiRow pic={samplePictureFor(lang)} />
-          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettingsOrAlert()} />
-        </View>
-      </SectionContainer>
-      {showHelp ? <FactoryResetHelpButton /> : <SectionSpacer />}
-      <AppText text={appStrings.instructionConnectNetworkNext} numberOfLines={null} textStyle={styles.text} />
-      <SectionSpacer />
-      <PrimaryActionButton text={appStrings.next} onPress={() => void next()} />
-      <LoadingModal visible={overlay} />
-    </View>
+    <ManualStepFrame
+      testID="join-device-wifi-step"
+      onNext={() => void next()}
+      overlay={overlay}
+      below={
+        <>
+          {showHelp ? <FactoryResetHelpButton /> : <SectionSpacer />}
+          <AppText text={appStrings.instructionConnectNetworkNext} numberOfLines={null} textStyle={stepStyles.text} />
+          <SectionSpacer />
+        </>
+      }
+    >
+      <AppText text={appStrings.instructionConnectWifiDW20X} numberOfLines={null} textStyle={stepStyles.text} />
+      <SampleWifiRow pic={samplePictureFor(lang)} />
+      <OpenWifiSettingsButton />
+    </ManualStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 17 },
-  body: { padding: 22, alignItems: 'center' },
-  text: { ...Typography.bodyText, textAlign: 'center', paddingHorizontal: 22 },
-});

@@ -1,15 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { Typography } from '../../components-new/DesignSystem';
-import { LoadingModal } from '../../components-new/LoadingModal';
-import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
+import { SectionSpacer } from '../../components-new/SectionContainer';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { navigator } from '../../services/navigation';
-import { getWifiSSID, openWifiSettingsOrAlert } from '../../services/utils';
-import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
+import { getWifiSSID } from '../../services/utils';
 import { reportStep } from './pairingReports';
+import { ManualStepFrame, OpenWifiSettingsButton, stepStyles } from './ManualStepFrame';
 
 export type ReturnToHomeWifiStepProps = {
   /** `data` of slice `wifi`: the home network. */
@@ -72,25 +69,12 @@ export function ReturnToHomeWifiStep({ wifi, addNewDevice }: ReturnToHomeWifiSte
   };
 
   return (
-    <View testID="return-to-home-wifi-step" style={styles.page}>
-      <SectionContainer>
-        <View style={styles.body}>
-          <AppText text={appStrings.formatString(appStrings.manualConnectionWifiSwitch, home)} numberOfLines={null} textStyle={styles.text} />
-          <SectionSpacer />
-          <SecondaryActionButton text={appStrings.openWifiSettings} onPress={() => void openWifiSettingsOrAlert()} />
-          <SectionSpacer />
-          <AppText text={appStrings.manualConnectionNext} numberOfLines={null} textStyle={styles.text} />
-        </View>
-      </SectionContainer>
+    <ManualStepFrame testID="return-to-home-wifi-step" onNext={() => void next()} overlay={overlay}>
+      <AppText text={appStrings.formatString(appStrings.manualConnectionWifiSwitch, home)} numberOfLines={null} textStyle={stepStyles.text} />
       <SectionSpacer />
-      <PrimaryActionButton text={appStrings.next} onPress={() => void next()} />
-      <LoadingModal visible={overlay} />
-    </View>
+      <OpenWifiSettingsButton />
+      <SectionSpacer />
+      <AppText text={appStrings.manualConnectionNext} numberOfLines={null} textStyle={stepStyles.text} />
+    </ManualStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 17 },
-  body: { padding: 22, alignItems: 'center' },
-  text: { ...Typography.bodyText, textAlign: 'center' },
-});

@@ -7,9 +7,9 @@ import { AlertDriver } from '../../platform/alert';
 import { AppStateDriver } from '../../platform/appState';
 import { PlatformOS } from '../../platform/os';
 import { diagnosticsRecord } from '../../services/log';
-import { bindNavigator } from '../../services/navigation';
 import { FETCH_WIFI_INFO } from '../../state/ActionTypes';
 import { createAppStore } from '../../state/appStore';
+import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 import { DeviceSetupScreen } from './DeviceSetupScreen';
 import { JoinDeviceWifiStep } from './JoinDeviceWifiStep';
 import { OVERLAY_MS, ReturnToHomeWifiStep } from './ReturnToHomeWifiStep';
@@ -19,8 +19,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const MONITOR_NET = 'Dewdrop2-5E21';
 const PURIFIER_NET = 'WISP+-7A10';
 let env: ReturnType<typeof connectWorld>;
+let nav: ReturnType<typeof recordingNavigator>;
 let opened: Array<[string, unknown]>;
-let rewound: number;
 const radio = () => env.world.peer<WifiRadio>('wifi');
 const reports = () => diagnosticsRecord.crashReports().reports.map((r) => r.message);
 const overlayUp = () => screen.UNSAFE_root.findAll((n) => n.props.testID === 'loading-modal-layer').length > 0;
@@ -35,19 +35,11 @@ beforeEach(() => {
   env = connectWorld('fresh');
   env.world.peer<PhonePeer>('phone').androidGrants.fine = 'granted';
   for (const ssid of [MONITOR_NET, PURIFIER_NET]) radio().addNetwork({ ssid, password: null, internet: false, subnet: '192.168.10' });
-  opened = [];
-  rewound = 0;
-  bindNavigator({
-    open: (key, props) => void opened.push([key, props]),
-    close: () => undefined,
-    replace: () => undefined,
-    refresh: () => undefined,
-    rewindToHome: () => void (rewound += 1),
-    currentScene: () => 'deviceSetup',
-  });
+  nav = recordingNavigator('deviceSetup');
+  opened = nav.opened;
 });
 afterEach(async () => {
-  bindNavigator(null);
+  nav.unbind();
   await env.disconnect();
   jest.useRealTimers();
 });
@@ -173,7 +165,7 @@ describe('step 3: back to the home network', () => {
     AlertDriver.press('OK');
     fireEvent.press(screen.getByText('Next'));
     await run();
-    expect(rewound).toBe(1);
+    expect(nav.rewound()).toBe(1);
     expect(reports()).toEqual(['FAILED_FINDING_DW_ON_NETWORK', 'PAIRING_SUCCESS']);
   });
 
@@ -192,7 +184,7 @@ describe('step 3: back to the home network', () => {
     expect(add).toHaveBeenCalledTimes(1);
     finish();
     await run();
-    expect(rewound).toBe(1);
+    expect(nav.rewound()).toBe(1);
     expect(overlayUp()).toBe(false);
   });
 });
