@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
-import { appStore } from '../../state/appStore';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../../state/appStore';
 import { PrimaryActionSmallButton } from '../WifiSteps';
 import { FactoryResetPicture } from './FactoryResetPicture';
 import { GuidancePage, reportThen, useImageHeightScale, useScreenEvent } from './GuidancePage';
@@ -12,7 +13,9 @@ import { factoryResetPictureFor } from './pictureScale';
 export function AndroidPairingFactoryReset(): React.JSX.Element {
   const imageHeightScale = useImageHeightScale();
   useScreenEvent('PAIRING_V2_FACTORY_RESET_SCREEN');
-  const lang = (appStore.getState().get('settings') as { get(k: string): unknown } | undefined)?.get('lang');
+  // Read at each draw, not followed: the picture changes only when the screen draws again.
+  const store = useStore() as AppStore;
+  const lang = (store.getState().get('settings') as { get(k: string): unknown } | undefined)?.get('lang');
   const done = reportThen('PAIRING_V2_CONFIRMED_FACTORY_RESET', () => navigator.open('deviceBrowser'));
   return (
     <GuidancePage

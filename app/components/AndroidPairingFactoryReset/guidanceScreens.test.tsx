@@ -1,9 +1,10 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { diagnosticsRecord } from '../../services/log';
 import { FETCH_SETTINGS } from '../../state/ActionTypes';
-import { appStore } from '../../state/appStore';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../state/appStore';
 import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
 import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
 import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';
@@ -11,12 +12,18 @@ import { AndroidPairingSuccessScreen } from './AndroidPairingSuccessScreen';
 import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 
 let nav: ReturnType<typeof recordingNavigator>;
+let store: ReturnType<typeof createAppStore>;
+const render = (element: React.ReactElement) => {
+  const view = renderBare(<Provider store={store}>{element}</Provider>);
+  return { ...view, rerender: (next: React.ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>) };
+};
 const events = () => diagnosticsRecord.crashReports().reports.map((r) => r.message);
 const windowOf = (height: number) => jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 1, fontScale: 1 });
 
 beforeEach(() => {
   diagnosticsRecord.clear();
   nav = recordingNavigator();
+  store = createAppStore();
 });
 afterEach(() => {
   nav.unbind();
@@ -54,7 +61,7 @@ it.each([
   ['fr', 'picture-factory-reset-en', 600, 0.9 * 390 * 0.618, 200 * 0.618],
 ])('the factory reset in %s shows %s sized by the window', (lang, picture, height, width, pictureHeight) => {
   windowOf(height);
-  appStore.dispatch({ type: FETCH_SETTINGS, payload: { status: 'SUCCESS', settings: { lang } } });
+  store.dispatch({ type: FETCH_SETTINGS, payload: { status: 'SUCCESS', settings: { lang } } });
   render(<AndroidPairingFactoryReset />);
   expect(screen.getByTestId(picture).props.width).toBeCloseTo(width, 6);
   expect(screen.getByTestId(picture).props.height).toBeCloseTo(pictureHeight, 6);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
@@ -28,10 +28,8 @@ export function AndroidAutoPairingScreen(props: WithRoute<AndroidAutoPairingScre
   const [session] = useState(
     () => new AutoPairingSession({ ...defaultAutoPairingDeps(store.dispatch, store.getState, { populateWifiDataState, updateWifiPassword }), ...deps }),
   );
-  const view = useSyncExternalStore(
-    (listener) => session.subscribe(listener),
-    () => session.state,
-  );
+  const subscribe = useCallback((listener: () => void) => session.subscribe(listener), [session]);
+  const view = useSyncExternalStore(subscribe, () => session.state);
 
   useEffect(() => {
     session.start();
