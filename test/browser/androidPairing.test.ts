@@ -10,7 +10,7 @@ import type { SimulatedPurifier } from '../../sandbox/lan/SimulatedPurifier';
 import { loadScenario, type Scenario } from '../../sandbox/scenario';
 import type { WifiRadio } from '../../sandbox/wifi';
 import { SETUP_MONITOR, SETUP_PURIFIER } from '../kits/setupDeviceFixtures';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
 
 jest.setTimeout(240_000);
 
@@ -35,13 +35,6 @@ function freshWith(devices: SetupDeviceSpec[] | null, joined = HOME_SSID): Scena
   const fresh = loadScenario('fresh');
   const lan = devices ? { ...(fresh.lan as object), setupDevices: devices } : fresh.lan;
   return { ...fresh, lan, wifi: { ...(fresh.wifi as object), joined } };
-}
-
-async function until(test: () => boolean, what: string, ms = 15000): Promise<void> {
-  for (let waited = 0; !test(); waited += 100) {
-    if (waited > ms) throw new Error(`timed out waiting for ${what}`);
-    await app!.page.waitForTimeout(100);
-  }
 }
 
 async function shot(name: string): Promise<void> {
@@ -198,10 +191,11 @@ it('pairs the purifier through the manual steps, since the browser lists only mo
   // A purifier leaves set-up mode running in auto mode: off from its card, then on again.
   expect(purifier.autoMode).toBe(true);
   await power.click();
-  await until(() => purifier.pfan === 0 && !purifier.autoMode, 'the purifier off');
+  await expect(until(() => [purifier.pfan, purifier.autoMode], ([fan, auto]) => fan === 0 && !auto, 15000)).resolves.toEqual([0, false]);
   await shot('pair_purifier_7_home_off');
   await power.click();
-  await until(() => purifier.autoMode && purifier.pfan > 0, 'the purifier on again');
+  const on = await until(() => [purifier.autoMode, purifier.pfan > 0], ([auto, running]) => auto && running, 15000);
+  expect(on).toEqual([true, true]);
   await shot('pair_purifier_8_home_on');
   expect(app!.pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
 import { Typography } from '../../components-new/DesignSystem';
 import { SectionContainer } from '../../components-new/SectionContainer';
@@ -11,7 +11,7 @@ import { AppState, type AppStateStatus } from '../../platform/appState';
 import { NetInfo } from '../../platform/netInfo';
 import { openWifiSettingsOrAlert } from '../../services/utils';
 import { FAILED, PENDING, SUCCESS } from '../../state/ActionTypes';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppStore, RootState } from '../../state/appStore';
 import { PrimaryActionButton } from './PairingButtons';
 import { WifiPasswordForm } from './WifiPasswordForm';
 
@@ -28,26 +28,27 @@ const selectWifi = (state: RootState) => state.get('wifi') as { get(k: string): 
  * the background; pushed steps above it set `monitor` to 0 when the phone moves to a device.
  */
 export function WifiCredentialsStep({ onFinished }: WifiCredentialsStepProps): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  const dispatch = store.dispatch;
   const wifi = useSelector(selectWifi);
-  const monitor = useRef(wifi.get('monitor'));
-  monitor.current = wifi.get('monitor');
 
   useEffect(() => {
+    // The flag as it is when the event comes, whatever this step last drew.
+    const monitoring = () => selectWifi(store.getState()).get('monitor') === 1;
     void dispatch(wifiActions.populateWifiDataState());
     const offNet = NetInfo.addEventListener((state) => {
-      if (String(state.type).toUpperCase() === 'WIFI' && monitor.current === 1) void dispatch(wifiActions.populateWifiDataState());
+      if (String(state.type).toUpperCase() === 'WIFI' && monitoring()) void dispatch(wifiActions.populateWifiDataState());
     });
     let last: AppStateStatus = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
-      if (last.includes('background') && next === 'active' && monitor.current === 1) void dispatch(wifiActions.populateWifiDataState());
+      if (last.includes('background') && next === 'active' && monitoring()) void dispatch(wifiActions.populateWifiDataState());
       last = next;
     });
     return () => {
       offNet();
       appState.remove();
     };
-  }, [dispatch]);
+  }, [store, dispatch]);
 
   const status = wifi.get('status');
   if (status === PENDING) {

@@ -8,7 +8,7 @@ import { defaultDeviceNameForModel, needsRenameDeviceAfterHomeKitPairing } from 
 import { SUCCESS } from '../../state/ActionTypes';
 import type { AppAction, AppThunk } from '../../state/appStore';
 import { pairingReport, setupDeviceCompleted, setupDeviceFailed, setupDeviceStart } from '../homekitSetup';
-import { addDevice, DEFAULT_ROOM_NAME, HomeManager } from '../homes';
+import { addDevice, DEFAULT_ROOM_NAME, HomeManager, markAccessoryPairedInApp } from '../homes';
 import { registerDeviceAtServer } from '../provisioning';
 
 /**
@@ -71,6 +71,8 @@ async function registerInCloud(record: PairedAccessory): Promise<void> {
 export function completeHomeKitPairing(accessory: HomeKitAccessory | PairedAccessory, home: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const record: PairedAccessory = { ...(accessory as PairedAccessory) };
+    // The home-list build sees the new accessory too; it is this flow's to set up.
+    markAccessoryPairedInApp(record.uniqueIdentifier);
     record.name = pairedName(record);
     pairingReport(EVENTS.didAddAccessory, undefined, { accessory: record });
     dispatch(setupDeviceStart());

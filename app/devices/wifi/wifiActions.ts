@@ -34,12 +34,12 @@ export function populateWifiDataState(): AppThunk<Promise<void>> {
     carried = before;
     readsInFlight += 1;
     try {
-      dispatch({ type: FETCH_WIFI_INFO, payload: { status: PENDING, info: null } });
+      dispatch({ type: FETCH_WIFI_INFO, payload: { status: PENDING, info: null, error: null } });
       const ssid = await getWifiSSID();
       if (ssid) {
         const info: Record<string, unknown> = { SSID: ssid, frequency: WIFI_FREQUENCY };
         if (before && before.SSID === ssid) info.passwd = before.passwd;
-        dispatch({ type: FETCH_WIFI_INFO, payload: { status: SUCCESS, info } });
+        dispatch({ type: FETCH_WIFI_INFO, payload: { status: SUCCESS, info, error: null } });
       } else {
         dispatch({ type: FETCH_WIFI_INFO, payload: { status: FAILED, info: null, error: new Error(NO_SSID_MESSAGE) } });
       }
