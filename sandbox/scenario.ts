@@ -10,6 +10,8 @@ export interface Scenario {
   description?: string;
   phone?: {
     platform?: 'android' | 'ios';
+    /** The Android phone's maker ("Google" when absent). */
+    manufacturer?: string;
     storage?: Record<string, unknown>;
     /** Items of the phone's protected store by name (the device keys of the stored home list). */
     secureStore?: Record<string, string>;

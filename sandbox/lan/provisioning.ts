@@ -1,4 +1,5 @@
 import crypto from 'crypto';
+import { cloudData, type CloudPeer } from '../cloud';
 import type { World } from '../World';
 import type { WifiRadio } from '../wifi';
 import type { ZeroconfPeer } from '../zeroconf';
@@ -53,6 +54,8 @@ export interface SetupDeviceSpec {
   pin?: string;
   /** World time from the credentials to a finished join. */
   joinMs?: number;
+  /** The cloud region the device reports to once online ("eur" when absent). */
+  region?: 'chn' | 'eur';
 }
 
 /**
@@ -290,6 +293,16 @@ export class SetupAccessPoint implements LanHost {
     // the phone drops back to a saved network once the set-up network is gone
     this.wifi()?.removeNetwork(this.spec.name);
     if (this.world.hasPeer('zeroconf')) this.world.peer<ZeroconfPeer>('zeroconf').announce(this.spec.id);
+    this.reportToCloud();
+  }
+
+  /** Online, the device reports to the cloud, which keeps its record and readings from then on. */
+  private reportToCloud(): void {
+    if (!this.world.hasPeer('cloud')) return;
+    const data = cloudData(this.world.peer<CloudPeer>('cloud'));
+    if (data.devices.has(this.spec.dudid)) return;
+    const { dudid, model, name, dfwv, dtype, dmac, region } = this.spec;
+    data.addDevice({ id: dudid, model, name, region: region ?? 'eur', firmware: dfwv, dtype, mac: dmac });
   }
 }
 

@@ -60,6 +60,8 @@ export class PhonePeer implements Peer {
   initialURL: string | null;
   schemes: string[];
   appState: 'active' | 'background' | 'inactive' = 'active';
+  /** Who made the Android phone, as the app reads it from its device facts. */
+  manufacturer: string;
   /** Every settings page the app opened, in order ("wifi", "locationSource"). */
   readonly openedSettings: string[] = [];
   readonly openedURLs: string[] = [];
@@ -81,6 +83,7 @@ export class PhonePeer implements Peer {
       gps: { mode: 'ok', latencyMs: 0, ...loc.providers?.gps },
       network: { mode: 'ok', latencyMs: 0, ...loc.providers?.network },
     };
+    this.manufacturer = scenario.phone?.manufacturer ?? 'Google';
     this.initialURL = links.initialURL ?? null;
     this.schemes = (links.schemes ?? []).map((s) => s.toLowerCase());
   }
@@ -94,6 +97,11 @@ export class PhonePeer implements Peer {
     world.handle('phone.openURL', (p) => this.openURL(p));
     world.handle('phone.canOpenURL', (p) => ({ canOpen: this.canOpen(this.noteOS(p).url) }));
     world.handle('phone.initialURL', (p) => (this.noteOS(p), { url: this.initialURL }));
+  }
+
+  /** The handset's facts are the app's build settings; the scenario names the maker. */
+  clientConfig(): Record<string, string> {
+    return { PHONE_ANDROID_MANUFACTURER: this.manufacturer };
   }
 
   dispose(): void {

@@ -161,6 +161,61 @@ describe('Wi-Fi radio', () => {
     await expect(world.call('wifi.currentSSID', {})).resolves.toEqual({ ssid: 'error' });
   });
 
+  describe('what the pairing screens meet', () => {
+    it('keeps a binding to a named network when the current-network binding is released', async () => {
+      const { world, radio } = worldWith();
+      await world.call('wifi.bindNamed', { ssid: 'Dewdrop-95DD30' });
+      await world.call('wifi.join', { ssid: 'Dewdrop-95DD30', password: '' });
+      await world.call('wifi.bindCurrent', { bind: false });
+      expect(radio.appRoute()).toMatchObject({ via: 'wifi', network: { ssid: 'Dewdrop-95DD30' } });
+      await world.call('wifi.bindNamed', { ssid: null });
+      expect(radio.currentBinding()).toBeNull();
+    });
+
+    it('has no address for a while after each join: the phone reads 0.0.0.0 until the network hands one out', async () => {
+      const { world } = worldWith({ wifi: { networks: [HOME, SETUP], saved: [{ ssid: 'Home', password: 'secret-1' }], joined: 'Home', latency: { address: 3000 } } });
+      world.clock.freeze();
+      const address = async () => ((await world.call('wifi.state', { os: 'android' })) as { ipAddress: string | null }).ipAddress;
+      await world.call('wifi.join', { ssid: 'Dewdrop-95DD30', password: '' });
+      await expect(address()).resolves.toBeNull();
+      world.clock.advance(2999);
+      await expect(address()).resolves.toBeNull();
+      world.clock.advance(1);
+      await expect(address()).resolves.toBe('192.168.10.57');
+    });
+
+    it('fails to forget a network under its fault, and forgets it once the fault is cleared', async () => {
+      const { world, radio } = worldWith();
+      await world.call('wifi.join', { ssid: 'Dewdrop-95DD30', password: '' });
+      radio.setForgetFault('Dewdrop-95DD30', true);
+      await expect(world.call('wifi.forget', { ssid: 'Dewdrop-95DD30' })).rejects.toMatchObject({ code: 'ERROR' });
+      expect(radio.joined()?.ssid).toBe('Dewdrop-95DD30');
+      radio.setForgetFault('Dewdrop-95DD30', false);
+      await world.call('wifi.forget', { ssid: 'Dewdrop-95DD30' });
+      expect(radio.joined()?.ssid).toBe('Home');
+    });
+
+    it('refuses scans beyond the Android budget until the oldest leaves the window', async () => {
+      const { world } = worldWith({ wifi: { networks: [HOME], joined: 'Home', scanLimit: { scans: 2, windowMs: 120000 } } });
+      world.clock.freeze();
+      await world.call('wifi.scan', {});
+      world.clock.advance(1000);
+      await world.call('wifi.scan', {});
+      await expect(world.call('wifi.scan', {})).rejects.toMatchObject({ code: 'THROTTLED' });
+      world.clock.advance(119000);
+      await expect(world.call('wifi.scan', {})).resolves.toMatchObject({ networks: [expect.objectContaining({ SSID: 'Home' })] });
+    });
+
+    it.each([
+      [{ platform: 'android' as const }, 'Google'],
+      [{ platform: 'android' as const, manufacturer: 'Redmi' }, 'Redmi'],
+    ])('tells the app who made the phone (%j)', (phone, maker) => {
+      const world = new World();
+      attachPhone(world, { name: 't', phone });
+      expect(world.clientConfig()).toMatchObject({ PHONE_ANDROID_MANUFACTURER: maker });
+    });
+  });
+
   it.each(['fresh', 'demo'])('the %s phone is at home on 2.4 GHz with a 5 GHz network beside it', async (name) => {
     const world = createWorld(name);
     const radio = world.peer<WifiRadio>('wifi');

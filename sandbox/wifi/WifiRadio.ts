@@ -52,7 +52,12 @@ export interface WifiSection {
   saved?: Array<{ ssid: string; password?: string | null }>;
   joined?: string | null;
   cellular?: boolean;
-  latency?: Partial<Record<'scan' | 'join', number>>;
+  /** "address": how long after a join the phone has no address yet (DHCP), reading "0.0.0.0". */
+  latency?: Partial<Record<'scan' | 'join' | 'address', number>>;
+  /** Every scan is refused as too frequent. */
+  scanThrottled?: boolean;
+  /** Android's scan budget: more than `scans` within `windowMs` are refused as too frequent. */
+  scanLimit?: { scans: number; windowMs: number };
 }
 
 export interface RadioState {
@@ -104,10 +109,16 @@ export class WifiRadio implements Peer {
   private world: World | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   cellular: boolean;
-  scanThrottled = false;
+  scanThrottled: boolean;
+  scanLimit: { scans: number; windowMs: number } | null;
+  private readonly scanTimes: number[] = [];
   /** "error": the manager fails to read the name and answers "error". */
   ssidReadFault: 'error' | null = null;
-  readonly latency: { scan: number; join: number };
+  readonly latency: { scan: number; join: number; address: number };
+  /** World time from which the joined network has given the phone its address. */
+  private addressFrom = 0;
+  /** Networks the manager fails to forget. */
+  private readonly forgetFaults = new Set<string>();
   /** Every bind and release call, in order, for tests. */
   readonly bindingLog: Array<{ op: 'bindNamed' | 'bindCurrent' | 'release'; ssid: string | null }> = [];
 
@@ -119,7 +130,9 @@ export class WifiRadio implements Peer {
     for (const n of sec.networks ?? []) this.networks.set(n.ssid, makeNetwork(n));
     for (const s of sec.saved ?? []) this.saved.set(s.ssid, s.password ?? '');
     this.cellular = sec.cellular ?? true;
-    this.latency = { scan: sec.latency?.scan ?? 0, join: sec.latency?.join ?? 0 };
+    this.latency = { scan: sec.latency?.scan ?? 0, join: sec.latency?.join ?? 0, address: sec.latency?.address ?? 0 };
+    this.scanThrottled = sec.scanThrottled ?? false;
+    this.scanLimit = sec.scanLimit ?? null;
     if (sec.joined && this.networks.has(sec.joined)) {
       this.joinedSsid = sec.joined;
       this.joinSerial = 1;
@@ -161,10 +174,11 @@ export class WifiRadio implements Peer {
     return [...this.networks.values()];
   }
 
-  /** The phone's address on the joined network. */
+  /** The phone's address on the joined network; none until the network has handed one out. */
   phoneAddress(): string | null {
     const n = this.joined();
-    return n ? `${n.subnet}.${PHONE_HOST}` : null;
+    if (!n || (this.world && this.world.clock.now() < this.addressFrom)) return null;
+    return `${n.subnet}.${PHONE_HOST}`;
   }
 
   /**
@@ -199,6 +213,12 @@ export class WifiRadio implements Peer {
   setJoinFault(ssid: string, fault: JoinFault | null): void {
     if (fault) this.faults.set(ssid, fault);
     else this.faults.delete(ssid);
+  }
+
+  /** Forgetting this network fails until cleared with false. */
+  setForgetFault(ssid: string, failing: boolean): void {
+    if (failing) this.forgetFaults.add(ssid);
+    else this.forgetFaults.delete(ssid);
   }
 
   /** The phone leaves Wi-Fi without joining another network (Wi-Fi switched off). */
@@ -245,6 +265,7 @@ export class WifiRadio implements Peer {
   private attachTo(ssid: string): void {
     this.joinedSsid = ssid;
     this.joinSerial += 1;
+    this.addressFrom = (this.world?.clock.now() ?? 0) + this.latency.address;
     const b = this.binding;
     // A binding waiting for its network takes the network now joined.
     if (b && b.attachedTo == null && (b.kind === 'current' || b.ssid === ssid)) {
@@ -266,7 +287,7 @@ export class WifiRadio implements Peer {
 
   private scan(params: unknown): Promise<{ networks: Array<Record<string, unknown>> }> {
     this.phone.noteOS(params);
-    if (this.scanThrottled) return Promise.reject(new BridgeCallError('Wi-Fi scan throttled', 'THROTTLED'));
+    if (this.scanThrottled || this.overScanBudget()) return Promise.reject(new BridgeCallError('Wi-Fi scan throttled', 'THROTTLED'));
     return this.later(this.latency.scan, () => ({
       networks: [...this.networks.values()].map((n) => ({
         SSID: n.ssid,
@@ -276,6 +297,16 @@ export class WifiRadio implements Peer {
         capabilities: n.password == null ? '[ESS]' : '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
       })),
     }));
+  }
+
+  /** Counts this scan against the budget; true when it is one too many. */
+  private overScanBudget(): boolean {
+    if (!this.scanLimit || !this.world) return false;
+    const now = this.world.clock.now();
+    while (this.scanTimes.length && now - this.scanTimes[0] >= this.scanLimit.windowMs) this.scanTimes.shift();
+    if (this.scanTimes.length >= this.scanLimit.scans) return true;
+    this.scanTimes.push(now);
+    return false;
   }
 
   private currentSSID(params: unknown): { ssid: string } {
@@ -325,6 +356,7 @@ export class WifiRadio implements Peer {
     const p = this.phone.noteOS(params);
     const ssid = String(p.ssid ?? '');
     if (!this.saved.has(ssid)) throw new BridgeCallError(`${ssid} is not a saved network`, 'NOT_SAVED');
+    if (this.forgetFaults.has(ssid)) throw new BridgeCallError(`forgetting ${ssid} failed`, 'ERROR');
     this.saved.delete(ssid);
     if (this.joinedSsid === ssid) this.leaveAndFallBack(ssid);
     return null;
@@ -346,7 +378,8 @@ export class WifiRadio implements Peer {
   private bindCurrent(params: unknown): null {
     const p = this.phone.noteOS(params);
     if (!p.bind) {
-      this.binding = null;
+      // Releases the binding this call made; a binding to a named network (a pairing's) stays.
+      if (this.binding?.kind !== 'named') this.binding = null;
       this.bindingLog.push({ op: 'release', ssid: null });
       return null;
     }

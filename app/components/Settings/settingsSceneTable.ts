@@ -8,6 +8,10 @@ import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
+import { androidPairingScenes } from '../AndroidPairingFactoryReset/androidPairingScenes';
+import { autoPairingScenes } from '../AutoPairing/autoPairingScenes';
+import { manualPairingScenes } from '../ManualPairing/manualPairingScenes';
+import { wifiPreparationScenes } from '../WifiPreparation/wifiPreparationScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { citySettingsScenes } from '../CitySettings/citySettingsScenes';
 import { homeSettingsScenes } from '../HomeSettings/homeSettingsScenes';
@@ -36,6 +40,10 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   homeSettingsScenes,
   deviceDetailsScenes,
   singleDeviceSettingScenes,
+  wifiPreparationScenes,
+  androidPairingScenes,
+  autoPairingScenes,
+  manualPairingScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

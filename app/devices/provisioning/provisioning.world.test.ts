@@ -10,6 +10,7 @@ import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
 import { connectWorld } from '../../../test/helpers/world';
+import { cloudData, type CloudPeer } from '../../../sandbox/cloud';
 import { lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } from '../../../sandbox/lan';
 import { loadScenario, type Scenario } from '../../../sandbox/scenario';
 import type { World } from '../../../sandbox/World';
@@ -17,6 +18,7 @@ import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHomeV2 } from '../homes';
 import { installDeviceServices } from '../homes/installDeviceServices';
 import { endRuns, freshPhone } from '../../../test/kits/homesTestKit';
+import { SETUP_MONITOR, SETUP_PURIFIER } from '../../../test/kits/setupDeviceFixtures';
 import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, startProvision } from './provisioningActions';
 import { resetSessionForTests } from './secureSession';
 
@@ -24,29 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const PURIFIER: SetupDeviceSpec = {
-  id: 'new-purifier',
-  model: 'WISP+',
-  name: 'WISP+-7A10',
-  dudid: '7a107a107a107a107a107a107a107a10',
-  dsn: 'WSP107A10',
-  dfwv: '2.1.0',
-  dmac: '7C:DF:A1:7A:10:40',
-  homeAddress: '192.168.1.41',
-};
+const PURIFIER = SETUP_PURIFIER;
 const HOME_SSID = 'Brisveld-Home';
 const HOME_PASSWORD = 'meadow-lark-42';
-const MONITOR: SetupDeviceSpec = {
-  id: 'new-monitor',
-  model: 'VI-200',
-  name: 'Dewdrop2-5E21',
-  dudid: '5e215e215e215e215e215e215e215e21',
-  dsn: 'DW2A2005E21',
-  dfwv: '1.5.3',
-  dmac: 'A4:CF:12:5E:21:30',
-  dtype: 1,
-  homeAddress: '192.168.1.31',
-};
+const MONITOR = SETUP_MONITOR;
 
 let world: World;
 let disconnect: () => Promise<void>;
@@ -145,6 +128,8 @@ describe('provisioning a device in set-up mode', () => {
     // the set-up network is gone; the phone is back home
     expect(radio().visibleNetworks().map((n) => n.ssid)).not.toContain(DEVICE.name);
     expect(radio().joined()?.ssid).toBe(HOME_SSID);
+    // online, the device has reported to the cloud
+    expect(cloudData(world.peer<CloudPeer>('cloud')).devices.get(DEVICE.dudid)).toMatchObject({ family: collection.slice(1, -1), region: 'eur' });
     await WifiManager.forceWifiUsageWithSSID(null);
 
     const homeId = (await store.dispatch(addHomeV2('Flat') as never)) as unknown as string;

@@ -1,0 +1,24 @@
+import { PageHeaderBar } from '../../components-new/router/PageHeaderBar';
+import type { SceneDefinition } from '../../components-new/router/sceneTypes';
+import { appStrings } from '../../i18n';
+import { PairingNavBar } from '../NewDevice/PairingNavBar';
+import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
+import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
+import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';
+import { AndroidPairingSuccessScreen } from './AndroidPairingSuccessScreen';
+
+/** The guidance before the device browser and the success screen after an automatic pairing. */
+export const androidPairingScenes: readonly SceneDefinition[] = [
+  { key: 'androidPairingPreparation', component: AndroidPairingPreparationScreen, getTitle: () => appStrings.pairingDewdrop, navBar: PairingNavBar },
+  { key: 'androidPairingQRDisplayedPrompt', component: AndroidPairingQRDisplayedPromptScreen, getTitle: () => appStrings.pairingDewdrop, navBar: PairingNavBar },
+  // The standard bar with its back arrow and no title.
+  { key: 'androidPairingFactoryReset', component: AndroidPairingFactoryReset },
+  {
+    key: 'androidPairingSuccess',
+    component: AndroidPairingSuccessScreen,
+    getTitle: () => appStrings.pairingComplete,
+    navBar: PageHeaderBar,
+    renderBackButton: null,
+    renderRightButton: null,
+  },
+];

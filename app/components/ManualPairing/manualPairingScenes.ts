@@ -1,0 +1,9 @@
+import type { SceneDefinition } from '../../components-new/router/sceneTypes';
+import { appStrings } from '../../i18n';
+import { PairingNavBar } from '../NewDevice/PairingNavBar';
+import { DeviceSetupScreen } from './DeviceSetupScreen';
+
+/** The three steps of the manual pairing share one scene, opened with {step, model}. */
+export const manualPairingScenes: readonly SceneDefinition[] = [
+  { key: 'deviceSetup', component: DeviceSetupScreen, getTitle: () => appStrings.pairingDewdrop, navBar: PairingNavBar },
+];
