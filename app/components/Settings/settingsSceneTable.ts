@@ -7,6 +7,8 @@ import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
+import { manualSetupScenes } from '../ManualSetupSteps/manualSetupScenes';
+import { qrScenes } from '../QRCodeScannerComponent/qrScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -26,6 +28,8 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  manualSetupScenes,
+  qrScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */
