@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { overrideConfig, resetConfig } from '../../config';
+import { resetConfig } from '../../config';
 import { PlatformOS } from '../../platform/os';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
-import { resetRequestersForTests } from '../../services/requesters';
+import { resetRegionSaveForTests } from '../../services/regions';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, SUCCESS, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
+import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { connectWorld } from '../../../test/helpers/world';
 import { EASY_LINK_HEAR_MS, type LegacyMonitorPeer } from '../../../sandbox/legacyMonitor';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHome, loadStoredHomes } from '../homes';
-import { endRuns, freshPhone, published } from '../../../test/kits/homesTestKit';
+import { endRuns, freshPhone, legacyMonitorWorld, published } from '../../../test/kits/homesTestKit';
 import { manualSetupHome } from './legacyActions';
 import { EASY_LINK_LIMIT_MS, NO_HOME, easyLinkDevice, updateSensorCode } from './oneStepSetupActions';
 
@@ -30,23 +30,10 @@ describe('easy-link against the sandbox', () => {
 
   beforeEach(async () => {
     store = await freshPhone('android');
-    world = connectWorld({
-      name: 'easy-link',
-      phone: { platform: 'android' },
-      wifi: {
-        networks: [{ ssid: 'Home', band: '2.4GHz', password: 'meadow-lark-42', subnet: '192.168.1' }],
-        saved: [{ ssid: 'Home', password: 'meadow-lark-42' }],
-        joined: 'Home',
-      },
-      location: { position: { latitude: 31.2304, longitude: 121.4737 }, android: { fine: 'granted' } },
-      legacyMonitor: { monitors: [MONITOR] },
-    });
+    world = connectWorld(legacyMonitorWorld('easy-link', [MONITOR]) as never);
     await world.world.peer<CloudPeer>('cloud').serve();
-    resetConfig();
-    overrideConfig(world.world.clientConfig());
-    resetAPIRegionState();
+    pointAppAtSandbox(world.world.clientConfig());
     resetRegionSaveForTests();
-    resetRequestersForTests();
   });
   afterEach(async () => {
     endRuns();
