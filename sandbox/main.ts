@@ -1,12 +1,19 @@
 import path from 'path';
 import { launchSandbox } from './launch';
-import { listScenarios } from './scenario';
+import { listScenarios, loadScenario, type Scenario } from './scenario';
 
 const args = process.argv.slice(2);
 const opt = (name: string, def: string): string => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 && args[i + 1] ? args[i + 1] : def;
 };
+
+/** `--location granted`: the user has already let the app use the phone's location (and so read the Wi-Fi's name). */
+function withLocation(scenario: Scenario, location: string): Scenario {
+  if (location !== 'granted') return scenario;
+  const section = (scenario.location ?? {}) as Record<string, unknown>;
+  return { ...scenario, location: { ...section, android: { fine: 'granted', coarse: 'granted' }, ios: 'authorized' } };
+}
 
 async function main(): Promise<void> {
   const scenario = opt('scenario', 'demo');
@@ -16,7 +23,7 @@ async function main(): Promise<void> {
   }
   const platform = opt('platform', 'android') === 'ios' ? 'ios' : 'android';
   const handle = await launchSandbox({
-    scenario,
+    scenario: withLocation(loadScenario(scenario), opt('location', '')),
     platform,
     webDir: path.resolve(__dirname, '../dist'),
     webPort: Number(opt('port', '8080')),

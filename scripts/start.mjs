@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm start [-- --scenario demo|fresh] [--platform android|ios] [--port 8080]
+// npm start [-- --scenario demo|fresh] [--platform android|ios] [--location granted] [--port 8080]
 // Builds the web app, starts the sandbox world on 127.0.0.1 and serves the app next to it.
 import { spawnSync, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -19,7 +19,7 @@ if (!args.includes('--no-build')) {
 }
 const child = spawn(
   'npx',
-  ['tsx', 'sandbox/main.ts', '--scenario', opt('scenario', 'demo'), '--platform', opt('platform', 'android'), '--port', opt('port', '8080')],
+  ['tsx', 'sandbox/main.ts', '--scenario', opt('scenario', 'demo'), '--platform', opt('platform', 'android'), '--port', opt('port', '8080'), '--location', opt('location', '')],
   { cwd: root, env: { ...env, SANDBOX_CLOUD_PORT: process.env.SANDBOX_CLOUD_PORT ?? '4310' }, stdio: 'inherit' },
 );
 child.on('exit', (code) => process.exit(code ?? 0));

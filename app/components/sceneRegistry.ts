@@ -6,6 +6,7 @@ import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
 import { HomeRoomPickerScreen } from './HomeRoomPicker/HomeRoomPickerScreen';
 import { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
+import { NewDeviceScreen } from './NewDevice/NewDeviceScreen';
 import { AppSettingsScreen } from './Settings/AppSettingsScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { StationSearchContainer } from './StationSearch/StationSearchContainer';
@@ -25,6 +26,7 @@ export const rootSceneScreens: Partial<Record<string, ComponentType<any>>> = {
   homeRoomPicker: HomeRoomPickerScreen,
   linkSensorRequest: LinkSensorRequestScreen,
   setting: AppSettingsScreen,
+  newDeviceModal: NewDeviceScreen,
 };
 
 /** Settings, pairing, device-settings, alert and map scenes, mounted over the drawer in order. */

@@ -1,6 +1,9 @@
 import { createHash } from 'crypto';
 import { BridgeCallError, type Peer, type World } from '../World';
 import type { Scenario } from '../scenario';
+import { setupAccessPoint, type SetupDeviceSpec } from '../lan/provisioning';
+import type { LanPeer } from '../lan/LanPeer';
+import type { WifiRadio } from '../wifi';
 import {
   CHARACTERISTIC,
   DRIFTING,
@@ -59,6 +62,8 @@ export interface HomeSpec {
   name: string;
   uniqueIdentifier?: string;
   primary?: boolean;
+  /** A home another user shared: the phone's user does not administer it. */
+  shared?: boolean;
   rooms?: string[];
   accessories?: AccessorySpec[];
 }
@@ -68,7 +73,10 @@ export interface HomeKitSection {
   authorization?: 'authorized' | 'denied';
   iCloud?: 'signedIn' | 'signedOut' | 'syncing';
   homes?: HomeSpec[];
-  /** Accessories in set-up mode near the phone, offered by the set-up dialog. */
+  /**
+   * Accessories in set-up mode near the phone, offered by the set-up dialog. The monitors and the
+   * purifier of `lan.setupDevices` are offered as well, until they leave set-up mode.
+   */
   nearby?: AccessorySpec[];
 }
 
@@ -84,6 +92,8 @@ interface SimAccessory {
   roomId: string | null;
   reachable: boolean;
   services: SimService[];
+  /** A device of the home network's `lan.setupDevices`, offered while it waits in set-up mode. */
+  setupNetwork?: string;
 }
 
 interface SimRoom {
@@ -94,6 +104,7 @@ interface SimRoom {
 interface SimHome {
   uniqueIdentifier: string;
   name: string;
+  shared: boolean;
   rooms: SimRoom[];
   accessories: SimAccessory[];
 }
@@ -137,12 +148,19 @@ export class HomeKitPeer implements Peer {
     this.iCloud = sec.iCloud ?? 'signedIn';
     for (const h of sec.homes ?? []) {
       const home = this.makeHome(h.name, h.uniqueIdentifier);
+      home.shared = !!h.shared;
       for (const r of h.rooms ?? []) home.rooms.push({ uniqueIdentifier: this.id('room', `${h.name}/${r}`), name: r });
       for (const a of h.accessories ?? []) home.accessories.push(this.makeAccessory(a, home));
       this.homes.push(home);
       if (h.primary || !this.primaryId) this.primaryId = home.uniqueIdentifier;
     }
     this.nearby = (sec.nearby ?? []).map((a) => this.makeAccessory(a, null));
+    const waiting = ((scenario.lan as { setupDevices?: SetupDeviceSpec[] } | undefined)?.setupDevices ?? []).filter((d) => isHomeKitModel(d.model));
+    for (const d of waiting) {
+      const acc = this.makeAccessory({ name: d.name, originalName: d.name, model: d.model, serialNumber: d.dsn, firmwareVersion: d.dfwv }, null);
+      acc.setupNetwork = d.name;
+      this.nearby.push(acc);
+    }
   }
 
   attach(world: World): void {
@@ -390,9 +408,17 @@ export class HomeKitPeer implements Peer {
   private setupDialog(homeName: string): null {
     const home = this.home(homeName);
     const choice = this.dialogChoice;
-    const picked =
-      choice.action === 'add' ? (choice.name ? this.nearby.find((a) => a.name === choice.name) : this.nearby[0]) : undefined;
+    // A device set up over its own network meanwhile no longer shows its code.
+    const offered = this.nearby.filter((a) => !a.setupNetwork || this.setupPoint(a.setupNetwork)?.waiting);
+    const picked = choice.action === 'add' ? (choice.name ? offered.find((a) => a.name === choice.name) : offered[0]) : undefined;
     if (!picked) fail(HOMEKIT_ERROR.cancelled, 'The user cancelled the accessory set-up');
+    if (picked.setupNetwork) {
+      // The dialog hands the accessory the phone's own Wi-Fi.
+      const ssid = this.world?.hasPeer('wifi') ? this.world.peer<WifiRadio>('wifi').joined()?.ssid : undefined;
+      if (!ssid || !this.setupPoint(picked.setupNetwork)?.joinThroughHomeKit(ssid)) {
+        fail(HOMEKIT_ERROR.notReachable, 'The accessory could not join the Wi-Fi network');
+      }
+    }
     this.nearby = this.nearby.filter((a) => a !== picked);
     picked.roomId = null;
     home.accessories.push(picked);
@@ -403,6 +429,15 @@ export class HomeKitPeer implements Peer {
   }
 
   // --- helpers ---
+
+  private setupPoint(network: string) {
+    if (!this.world?.hasPeer('lan')) return undefined;
+    try {
+      return setupAccessPoint(this.world.peer<LanPeer>('lan'), network);
+    } catch {
+      return undefined;
+    }
+  }
 
   private announce(): void {
     if (!this.started || this.announcePending) return;
@@ -483,7 +518,7 @@ export class HomeKitPeer implements Peer {
   }
 
   private makeHome(name: string, uniqueIdentifier?: string): SimHome {
-    return { uniqueIdentifier: uniqueIdentifier ?? this.id('home', name, this.world !== null), name, rooms: [], accessories: [] };
+    return { uniqueIdentifier: uniqueIdentifier ?? this.id('home', name, this.world !== null), name, shared: false, rooms: [], accessories: [] };
   }
 
   private makeAccessory(spec: AccessorySpec, home: SimHome | null): SimAccessory {
@@ -534,6 +569,7 @@ export class HomeKitPeer implements Peer {
       uniqueIdentifier: home.uniqueIdentifier,
       name: home.name,
       primary: home.uniqueIdentifier === this.primaryId,
+      isAdmin: !home.shared,
       accessories: home.accessories.map((a) => this.accessoryRecord(home, a)),
       rooms: home.rooms.map((r) => ({
         uniqueIdentifier: r.uniqueIdentifier,

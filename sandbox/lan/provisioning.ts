@@ -223,6 +223,23 @@ export class SetupAccessPoint implements LanHost {
     return json(200, { iv: iv.toString('hex'), data: ctr(this.session!.key, iv, padded).toString('hex'), checksum: checksum.toString('hex') });
   }
 
+  /** Whether the device still waits in set-up mode (its set-up network is open). */
+  get waiting(): boolean {
+    return this.lan.host(SETUP_ADDRESS, { network: this.spec.name }) === this;
+  }
+
+  /**
+   * HomeKit's accessory set-up took the device onto the phone's Wi-Fi instead of the provisioning
+   * exchanges. Answers false when the device could not join that network (not 2.4 GHz).
+   */
+  joinThroughHomeKit(ssid: string): boolean {
+    const result = this.tryJoin(ssid, this.wifi()?.visibleNetworks().find((n) => n.ssid === ssid)?.password ?? null);
+    if (result !== 'joined' || !this.waiting) return false;
+    this.lastJoin = { ssid, result };
+    this.goOnline();
+    return true;
+  }
+
   // --- joining the home network ---
 
   private wifi(): WifiRadio | null {

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import type { LanPeer, SimulatedMonitor } from '../../sandbox/lan';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const settingsPage = (testID: string) => `[data-testid="device-settings"] [data-testid="${testID}"]`;
@@ -27,16 +27,6 @@ async function drag(page: Page, target: Locator, fromFraction: number, toFractio
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * toFraction, y, { steps: 10 });
   await page.mouse.up();
-}
-
-async function until<T>(read: () => T, done: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let last = read();
-  while (!done(last) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    last = read();
-  }
-  return last;
 }
 
 it('opens the Office monitor’s settings from its detail page and changes its brightness', async () => {

@@ -37,6 +37,16 @@ export function freshPhoneWith(extra: Partial<Scenario> & { cloudDevices?: unkno
       },
     },
     cloud: { ...(fresh.cloud ?? {}), devices: cloudDevices ?? [] },
+    // The user let the app use the phone's location, which Android asks before it tells the Wi-Fi's name.
+    location: { ...fresh.location, android: { fine: 'granted', coarse: 'granted' } },
     ...rest,
   } as Scenario;
+}
+
+/** Opens Add New Device from the side menu, as the user does. */
+export async function openAddNewDevice(page: import('playwright-core').Page): Promise<void> {
+  await page.click('[data-testid="home-menu-button"]');
+  await page.click('[data-testid="side-menu-row-Add New Device"]');
+  await page.waitForSelector('[data-testid="new-device-screen"]');
+  await page.waitForFunction(() => !(window as unknown as { __brisveld: { drawerIsOpen(): boolean } }).__brisveld.drawerIsOpen());
 }

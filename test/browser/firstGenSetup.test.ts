@@ -7,14 +7,12 @@
 import type { Page } from 'playwright-core';
 import type { LegacyMonitorPeer } from '../../sandbox/legacyMonitor';
 import type { WifiRadio } from '../../sandbox/wifi';
-import { HOME_ID, freshPhoneWith } from './firstGenScenario';
+import { freshPhoneWith, openAddNewDevice } from './firstGenScenario';
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 const MANUAL = { code: '4F2A', mac: '5C:CF:7F:1A:2B:3C', dudid: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', name: 'Study Dewdrop', firmware: '1.3.8' };
 const EASY = { code: '7B1C', mac: '5C:CF:7F:7B:1C:0D', dudid: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', name: 'Kitchen Dewdrop', firmware: '1.3.9' };
 const dashed = (id: string) => id.replace(/(\w{8})(\w{4})(\w{4})(\w{4})(\w{12})/, '$1-$2-$3-$4-$5');
-
-type Handle = { router: { open(key: string, props?: Record<string, unknown>): void } };
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -31,13 +29,12 @@ async function startWizard(): Promise<Page> {
   const { page } = app;
   await app.open('?devHandle=1');
   await page.waitForSelector(byTestId('station-swiper'), { timeout: 20000 });
-  // The new-device controller opens the wizard with the chosen home; opened directly here.
-  await page.evaluate(
-    (home) => (window as unknown as { __brisveld: Handle }).__brisveld.router.open('manualSetup', { step: 1, home: { uniqueIdentifier: home } }),
-    HOME_ID,
-  );
-  await page.locator(inStep(1, 'wifi-password')).fill('meadow-lark-42');
-  await page.locator(inStep(1, 'step-next')).click();
+  await openAddNewDevice(page);
+  await page.click(byTestId('device-type-dewdrop'));
+  await page.click(byTestId('model-halvern'));
+  // The phone's only home is taken; the wizard starts with the home network's password.
+  await page.locator(`${byTestId('manual-setup-step-1')} ${byTestId('wifi-password-form')} input`).fill('meadow-lark-42');
+  await page.locator(inStep(1, 'wifi-submit')).click();
   await page.locator(inStep(2, 'step-next')).click();
   await page.locator(byTestId('manual-setup-step-3')).waitFor();
   return page;

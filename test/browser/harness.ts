@@ -101,3 +101,14 @@ export async function shotForCurrentTest(session: AppSession): Promise<void> {
   const name = expect.getState().currentTestName ?? 'test';
   await session.screenshot(name);
 }
+
+/** Reads a value of the simulated world until it passes the check or the time is up; answers the last read. */
+export async function until<T>(read: () => T, done: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  let last = read();
+  while (!done(last) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = read();
+  }
+  return last;
+}

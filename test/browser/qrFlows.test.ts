@@ -8,14 +8,14 @@ import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
 import { accountsOf } from '../../sandbox/cloud/account';
 import { qrPicture, y4mFileOf } from '../helpers/qrPictures';
-import { freshPhoneWith } from './firstGenScenario';
+import { freshPhoneWith, openAddNewDevice } from './firstGenScenario';
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 const HUB_ID = '9a8b7c6d5e4f30211203948576abcdef';
 const HUB_UID = '9a8b7c6d-5e4f-3021-1203-948576abcdef';
 const DASHBOARD_TOKEN = 'dashboard-account-7Qm2xV9pL4sK8wN3';
 
-type Handle = { router: { open(key: string, props?: Record<string, unknown>): void }; sceneStacks(): { root: string[] } };
+type Handle = { sceneStacks(): { root: string[] } };
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -25,7 +25,6 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-const open = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __brisveld: Handle }).__brisveld.router.open(k), key);
 const topScene = (page: Page) => page.evaluate(() => { const s = (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root; return s[s.length - 1]; });
 
 async function dialog(page: Page, title: string): Promise<void> {
@@ -46,8 +45,8 @@ it('adds the hub shown to the camera, which then shows its cloud readings; Link 
   await app.open('?devHandle=1');
   await page.waitForSelector(byTestId('station-swiper'), { timeout: 20000 });
 
-  // Reached from the new-device controller on a phone; opened directly here.
-  await open(page, 'tessmereSetup');
+  await openAddNewDevice(page);
+  await page.click(byTestId('device-type-tessmere'));
   await dialog(page, 'Add Tessmere');
   await expect(page.locator(byTestId('alert-message')).innerText()).resolves.toBe('Enter a new name for the device');
   await app.screenshot('qr_hub_name_prompt');

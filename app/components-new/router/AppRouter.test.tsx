@@ -68,6 +68,24 @@ describe('AppRouter', () => {
     expect(Router.currentScene()).toBe('home');
   });
 
+  it('a modal scene opened right after a rewind rises over home, and closing it shows home', () => {
+    const real = rootSceneScreens.renameDeviceModal;
+    rootSceneScreens.renameDeviceModal = () => <Text>naming screen</Text>;
+    try {
+      mount();
+      act(() => Router.open('testPushed', { label: 'A' }));
+      act(() => {
+        Router.reset();
+        Router.open('renameDeviceModal', { sourceId: 'x' });
+      });
+      expect(screen.getByText('naming screen')).toBeTruthy();
+      act(() => Router.close());
+      expect(Router.currentScene()).toBe('home');
+    } finally {
+      rootSceneScreens.renameDeviceModal = real;
+    }
+  });
+
   it('drawer open and close set the status bar over home', () => {
     PlatformOS.setOS('android');
     mount();

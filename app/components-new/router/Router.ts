@@ -39,7 +39,8 @@ export const Router = {
       // by its own action tells the store (and the status bar) as well.
       if (drawerIsOpen()) navigationRef.dispatch(DrawerActions.closeDrawer());
       if (modalKeys.has(key)) {
-        navigationRef.dispatch(CommonActions.navigate(DRAWER, { screen: MODAL_STACK, params: { screen: key, params: props } }));
+        // Not `initial`: right after a reset the stack is not built yet, and `home` must stay beneath.
+        navigationRef.dispatch(CommonActions.navigate(DRAWER, { screen: MODAL_STACK, params: { screen: key, params: props, initial: false } }));
       } else {
         navigationRef.dispatch({ ...StackActions.push(key, props), target: navigationRef.getRootState()?.key });
       }

@@ -6,7 +6,8 @@ import { createSelector } from 'reselect';
 import { fetchMacAddress, manualAddDevice, manualSetupHome } from '../../devices/legacy';
 import { navigator } from '../../services/navigation';
 import type { AppDispatch, RootState } from '../../state/appStore';
-import { WifiCredentialsStep, updateWifiMonitor } from './WifiCredentialsStep';
+import { updateWifiMonitor } from '../../devices/wifi';
+import { WifiCredentialsStep } from '../WifiSteps';
 import { Step2, Step3, Step4, Step5, type SetupActions, type WifiData } from './steps';
 
 type Slice = { get(k: string): unknown; getIn(p: string[]): unknown };

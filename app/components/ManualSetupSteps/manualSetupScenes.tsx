@@ -6,7 +6,8 @@ import { navigator } from '../../services/navigation';
 import { EasyLinkBackButton, OneStepSetupScanScreen, OneStepSetupScreen, OneStepSetupTimeoutScreen } from './easyLinkScreens';
 import { ManualSetupFailedScreen, ManualSetupNoConnectionScreen } from './failureScreens';
 import { ManualSetupScreen } from './ManualSetupScreen';
-import { BarTextButton, PairingNavBar } from './PairingNavBar';
+import { PairingNavBar } from '../NewDevice/PairingNavBar';
+import { BarTextButton } from './BarTextButton';
 
 const CancelToHome = () => <BarTextButton title={appStrings.cancel} onPress={() => navigator.rewindToHome()} />;
 

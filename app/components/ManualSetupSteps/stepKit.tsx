@@ -1,27 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { Alert } from '../../platform/alert';
-import { Linking } from '../../platform/linking';
-import { PlatformOS } from '../../platform/os';
-import { SystemSettingsAndroid } from '../../platform/systemSettings';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
+import { openWifiSettingsOrAlert } from '../../services/utils';
 
 /** The pieces the first-generation monitor's set-up pages are made of; none holds state. */
-
-const IOS_WIFI_SETTINGS = 'App-Prefs:root=WIFI';
-
-/** The phone's Wi-Fi settings: Android's settings page, iOS's Settings app where it can be opened. */
-export async function openWifiSettings(): Promise<void> {
-  if (!PlatformOS.isIOS()) {
-    SystemSettingsAndroid.openWifiSettings();
-    return;
-  }
-  const can = await Linking.canOpenURL(IOS_WIFI_SETTINGS).catch(() => false);
-  if (can) await Linking.openURL(IOS_WIFI_SETTINGS).catch(() => undefined);
-  else Alert.alert('Unable to open the Settings Page');
-}
 
 export type StepNextButtonProps = { text?: string | null; onPress?: () => void; disabled?: boolean };
 
@@ -95,7 +79,7 @@ export function NextCancelButtons({ onNext, onNextText = 'NEXT' }: { onNext: () 
 
 export function WifiSettingsButton(): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => void openWifiSettings()} style={styles.wifiButton}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => void openWifiSettingsOrAlert()} style={styles.wifiButton}>
       <AppText text={appStrings.wifiSettings} textSize={0.875} textStyle={styles.wifiText} />
     </TouchableOpacity>
   );

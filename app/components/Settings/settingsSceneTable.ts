@@ -9,6 +9,7 @@ import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
 import { manualSetupScenes } from '../ManualSetupSteps/manualSetupScenes';
 import { qrScenes } from '../QRCodeScannerComponent/qrScenes';
+import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
 import { appSettingsScenes } from './appSettingsScenes';
 import { mapScenes } from './mapScenes';
 
@@ -30,6 +31,7 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   deviceSettingsScenes,
   manualSetupScenes,
   qrScenes,
+  newDeviceScenes,
 ];
 
 /** Mounting order of the pushed settings scenes. */

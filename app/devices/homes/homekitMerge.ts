@@ -337,6 +337,14 @@ export async function buildHomeKitHomeList(event: HomeManagerDidUpdateHomesEvent
   return list;
 }
 
+/**
+ * An accessory the user is pairing in the app right now (the new-device flow took it from the
+ * system's dialog): the home-list build does not ask about it as a device found in HomeKit.
+ */
+export function markAccessoryPairedInApp(accessoryId: string): void {
+  askedAbout.add(accessoryId);
+}
+
 /** "Later": the stored list remembers that the user was told about these devices. Not published; a failure is ignored. */
 export function markSetupNotified(deviceIds: readonly string[]): Promise<void> {
   const ids = new Set(deviceIds);

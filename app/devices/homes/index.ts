@@ -40,7 +40,7 @@ export { normalizeHomes, placeholderName } from './normalizeHomes';
 export { defaultRoomId, defaultRoomOf, DEFAULT_ROOM_NAME } from './homeTypes';
 export type { DeviceEntry, HandshakeSettings, HomeList, HomeRecord, HomeSettingData, RoomRecord } from './homeTypes';
 export { uuidv4 } from './uuid';
-export { markSetupNotified } from './homekitMerge';
+export { markSetupNotified, markAccessoryPairedInApp } from './homekitMerge';
 export { installDeviceServices } from './installDeviceServices';
 
 // Discovery, the handshake and the HomeKit build are HomeManager's from the moment it can be used.

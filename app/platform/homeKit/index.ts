@@ -57,6 +57,8 @@ export interface HomeKitHome {
   /** The user's rooms; accessories in none of them sit in the room for the entire home. */
   rooms: HomeKitRoom[];
   primary: boolean;
+  /** Whether the phone's user administers the home (a home shared with them they do not). */
+  isAdmin?: boolean;
 }
 
 export interface HomeManagerDidUpdateHomesEvent {

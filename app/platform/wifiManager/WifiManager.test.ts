@@ -24,6 +24,8 @@ describe('Android Wi-Fi manager', () => {
       ['Brisveld-Home', 2437],
       ['Brisveld-Home-5G', 5180],
       ['Vandermeer-WLAN', 2437],
+      // the demo's monitor waiting in set-up mode
+      ['Dewdrop2+-D48F02', 2437],
       ['Dewdrop-95DD30', 2437],
     ]);
   });
