@@ -1,5 +1,6 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
 import { MANUAL_SETUP_UPDATE_HOME, UPDATE_WIFI_MONITOR } from '../../state/ActionTypes';
 import { homesLoaded } from '../../../test/kits/deviceSettingsTestKit';
 import { settleAll, setupHarness } from '../../../test/kits/setupFlowsTestKit';
@@ -14,9 +15,10 @@ describe('the manual set-up wizard', () => {
 
   it.each([
     [1, { uniqueIdentifier: 'home-1' }, ['MANUAL_SETUP_UPDATE_HOME {"home":"home-1"}', 'UPDATE_WIFI_MONITOR {"monitor":1}']],
+    [1, fromJS({ uniqueIdentifier: 'home-2', name: 'Home' }), ['MANUAL_SETUP_UPDATE_HOME {"home":"home-2"}', 'UPDATE_WIFI_MONITOR {"monitor":1}']],
     [2, undefined, []],
     [3, undefined, ['UPDATE_WIFI_MONITOR {"monitor":0}']],
-  ])('on step %i records the home it is given and whether the Wi-Fi step listens', async (step, home, expected) => {
+  ])('on step %i records the home it is given (%o) and whether the Wi-Fi step listens', async (step, home, expected) => {
     h = setupHarness();
     h.mount(<ManualSetupScreen step={step} home={home} />);
     await act(() => settleAll());

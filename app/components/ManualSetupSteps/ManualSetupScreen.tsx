@@ -14,9 +14,16 @@ type Slice = { get(k: string): unknown; getIn(p: string[]): unknown };
 
 export type ManualSetupScreenProps = {
   step?: number;
-  home?: { uniqueIdentifier?: string } | null;
-  route?: { params?: { step?: number; home?: { uniqueIdentifier?: string } | null } };
+  /** The chosen home, as a plain record or as the published home list's map. */
+  home?: unknown;
+  route?: { params?: { step?: number; home?: unknown } };
 };
+
+/** The `uniqueIdentifier` of a home record, plain or a read-only map. */
+function homeIdOf(home: unknown): string | null {
+  const id = IMap.isMap(home) ? (home as IMap<string, unknown>).get('uniqueIdentifier') : (home as { uniqueIdentifier?: unknown } | null)?.uniqueIdentifier;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
 
 const accessoriesOf = (s: RootState): unknown => (s.get('homeSetting') as Slice | undefined)?.getIn(['data', 'entities', 'accessories']);
 
@@ -49,7 +56,8 @@ export function ManualSetupScreen(props: ManualSetupScreenProps): React.JSX.Elem
   const macAddrs = useSelector(selectKnownMacs, sameList);
 
   useEffect(() => {
-    if (home?.uniqueIdentifier) dispatch(manualSetupHome(home.uniqueIdentifier));
+    const homeId = homeIdOf(home);
+    if (homeId) dispatch(manualSetupHome(homeId));
     if (step === 1) dispatch(updateWifiMonitor(1));
     if (step === 3) dispatch(updateWifiMonitor(0));
     // A step's scene is shown once; its properties do not change.

@@ -5,7 +5,7 @@ import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { EASY_LINK_TIMEOUT, easyLinkDevice, stopEasyLink, updateSensorCode, updateTimerId } from '../../devices/legacy';
 import { Alert } from '../../platform/alert';
-import { appStrings, supportEmail } from '../../i18n';
+import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import type { AppDispatch, RootState } from '../../state/appStore';
 import { StepCard, StepLayout, StepText } from './stepKit';
@@ -199,7 +199,7 @@ export function OneStepSetupTimeoutScreen(props: OneStepSetupTimeoutScreenProps)
       btnText={appStrings.tryAgain}
       content={<StepCard body={<>
         <AppText testID="easy-link-outcome" text={failure != null ? appStrings.setupFailed : appStrings.connectionTimeout} numberOfLines={null} textStyle={styles.timeout} />
-        {failure != null ? <StepText text={appStrings.setupFailedMessage + supportEmail()} /> : null}
+        {failure != null ? <StepText text={appStrings.setupFailedMessage} /> : null}
         {failure ? <AppText type="light" text={failure} textSize={0.75} numberOfLines={null} textStyle={styles.note} /> : null}
         <View style={[styles.circle, styles.alertCircle]}>
           <GlyphIcon name="alert" size={48} color={ORANGE} />

@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import { AppState, type AppStateStatus } from '../../platform/appState';
 import { NetInfo } from '../../platform/netInfo';
 import { PlatformOS } from '../../platform/os';
-import { appStrings, formatString, supportEmail } from '../../i18n';
+import { appStrings, formatString } from '../../i18n';
 import { crashReporter } from '../../services/log';
 import { navigator } from '../../services/navigation';
 import { getWifiSSID } from '../../services/utils';
@@ -128,7 +128,7 @@ export function Step4({ lang, wifi, macAddrs, status, actions }: Step4Props): Re
   useEffect(() => {
     if (status === FAILED && lastStatus.current !== FAILED) {
       setModalVisible(false);
-      Alert.alert(appStrings.setupFailed, appStrings.setupFailedMessage + supportEmail(), [{ text: appStrings.ok }], { cancelable: true });
+      Alert.alert(appStrings.setupFailed, appStrings.setupFailedMessage, [{ text: appStrings.ok }], { cancelable: true });
     }
     lastStatus.current = status;
   }, [status]);
