@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { Scenario } from '../../sandbox/scenario';
+import { closeBrowser, type AppSession } from './harness';
 
 /** The fresh phone's world, with a saved place and an empty home so new devices have somewhere to go. */
 export const HOME_ID = '3c59dc04-8f1b-4e2a-9c3d-5e6f7a8b9c0d';
@@ -49,4 +50,16 @@ export async function openAddNewDevice(page: import('playwright-core').Page): Pr
   await page.click('[data-testid="side-menu-row-Add New Device"]');
   await page.waitForSelector('[data-testid="new-device-screen"]');
   await page.waitForFunction(() => !(window as unknown as { __brisveld: { drawerIsOpen(): boolean } }).__brisveld.drawerIsOpen());
+}
+
+/** The test's app session, closed after each test; the browser closes after the file. */
+export function sessionPerTest(): { app: AppSession | null } {
+  const holder: { app: AppSession | null } = { app: null };
+  afterEach(async () => {
+    const done = holder.app;
+    holder.app = null;
+    await done?.close();
+  });
+  afterAll(closeBrowser);
+  return holder;
 }
