@@ -1,7 +1,7 @@
 import { World } from '../World';
 import type { Scenario } from '../scenario';
 import { attachPhone, type WifiRadio } from '../wifi';
-import { attachLegacyMonitors, type LegacyMonitorPeer } from './index';
+import { EASY_LINK_HEAR_MS, attachLegacyMonitors, type LegacyMonitorPeer } from './index';
 
 const HOME = { ssid: 'Home', band: '2.4GHz', password: 'meadow-lark-42', subnet: '192.168.1', level: -40 };
 const HOME5 = { ssid: 'Home-5G', band: '5GHz', password: 'meadow-lark-42', subnet: '192.168.1', level: -50 };
@@ -74,5 +74,47 @@ describe('first-generation monitor', () => {
     });
     expect(legacy.registrations).toEqual([{ mac: '5c:cf:7f:1a:2b:3c', name: 'DEWDROP_4F2A', lat: '51.9', lng: '4.4' }]);
     expect(legacy.cloudRecord(MONITOR.dudid)).toMatchObject({ id: MONITOR.dudid, name: 'DEWDROP_4F2A', firmware_version: '1.3.8' });
+  });
+});
+
+describe('easy-link', () => {
+  const start = (world: World, code: string, ssid = 'Home', password = HOME.password, session = `s-${code}-${ssid}`) =>
+    world.call('easyLink.start', { session, code, ssid, password }).then(() => session);
+  const wait = (world: World, session: string) => world.call('easyLink.wait', { session });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a monitor in set-up mode hears a broadcast with its code, joins the home network and answers its MAC', async () => {
+    const { world, legacy } = worldWith();
+    const session = await start(world, '4F2A');
+    const answer = wait(world, session);
+    await jest.advanceTimersByTimeAsync(EASY_LINK_HEAR_MS);
+    await expect(answer).resolves.toEqual({ macAddress: '5C:CF:7F:1A:2B:3C' });
+    expect(legacy.monitor('4F2A')).toMatchObject({ state: 'online', homeNetwork: 'Home' });
+    await world.call('easyLink.stop', { session });
+    expect(legacy.easyLinkBroadcasts()).toEqual([{ session, code: '4F2A', ssid: 'Home', answer: '5C:CF:7F:1A:2B:3C', stopped: true }]);
+    expect(JSON.stringify(legacy)).not.toContain(HOME.password);
+  });
+
+  it.each([
+    ['another code', '9999', 'Home', HOME.password],
+    ['a wrong password', '4F2A', 'Home', 'nope'],
+    ['a 5 GHz network', '4F2A', 'Home-5G', HOME.password],
+  ])('stays silent for a broadcast with %s, until it is stopped', async (_what, code, ssid, password) => {
+    const { world, legacy } = worldWith();
+    const session = await start(world, code, ssid, password);
+    const answer = wait(world, session);
+    await jest.advanceTimersByTimeAsync(10 * EASY_LINK_HEAR_MS);
+    expect(legacy.monitor('4F2A').state).toBe('setup');
+    await world.call('easyLink.stop', { session });
+    await expect(answer).resolves.toEqual({ macAddress: null, stopped: true });
+  });
+
+  it('needs the phone on a Wi-Fi network and a fresh session', async () => {
+    const { world, radio } = worldWith();
+    await start(world, '4F2A', 'Home', HOME.password, 'one');
+    await expect(start(world, '4F2A', 'Home', HOME.password, 'one')).rejects.toMatchObject({ code: 'BAD_SESSION' });
+    radio.disconnect();
+    await expect(start(world, '4F2A', 'Home', HOME.password, 'two')).rejects.toMatchObject({ code: 'NO_WIFI' });
   });
 });

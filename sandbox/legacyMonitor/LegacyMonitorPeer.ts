@@ -1,3 +1,4 @@
+import { later } from '../later';
 import { BridgeCallError, type Peer, type World } from '../World';
 import type { Scenario } from '../scenario';
 import type { WifiRadio } from '../wifi';
@@ -9,6 +10,12 @@ import type { WifiRadio } from '../wifi';
  * point; the monitor answers its MAC address, closes its access point and joins the home network
  * when the credentials fit. Once online it is known to the maker's top-data service by its MAC
  * address (`topDataSetting`), and the cloud holds its record (`cloudRecord`).
+ *
+ * Easy-link: while the phone broadcasts a home network's credentials with a monitor's code
+ * ("easyLink.start"), a monitor in set-up mode that shows that code hears it after
+ * `EASY_LINK_HEAR_MS`, joins the network when the credentials fit and answers its MAC address over
+ * it ("easyLink.wait" receives it while the phone is on that network). "easyLink.stop" ends the
+ * broadcast; its credentials are dropped then.
  *
  * The monitor keeps the home network's name, never its password.
  */
@@ -56,6 +63,24 @@ export interface TopDataRegistration {
   lng?: string;
 }
 
+/** A summary of one easy-link broadcast, for tests; the password is never in it. */
+export interface EasyLinkBroadcast {
+  session: string;
+  code: string;
+  ssid: string;
+  /** The MAC address the phone received, once answered. */
+  answer: string | null;
+  stopped: boolean;
+}
+
+interface Broadcast extends EasyLinkBroadcast {
+  password: string | null;
+  waiters: Array<(r: { macAddress: string | null; stopped?: true }) => void>;
+}
+
+/** How long a monitor in set-up mode takes to pick its code out of a broadcast. */
+export const EASY_LINK_HEAR_MS = 1500;
+
 const ACCESS_POINT_PREFIX = 'DEWDROP_';
 const normalMac = (mac: string): string => mac.trim().toUpperCase();
 
@@ -64,6 +89,8 @@ export class LegacyMonitorPeer implements Peer {
   readonly monitors: LegacyMonitor[];
   /** Every top-data registration, for tests. */
   readonly registrations: TopDataRegistration[] = [];
+  private readonly broadcasts: Broadcast[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(scenario: Scenario) {
     const sec = (scenario.legacyMonitor ?? {}) as LegacyMonitorSection;
@@ -85,6 +112,20 @@ export class LegacyMonitorPeer implements Peer {
     this.world = world;
     for (const m of this.monitors) if (m.state === 'setup') this.openAccessPoint(m);
     world.handle('legacyMonitor.getMacAddress', (p: Record<string, unknown> | null) => this.handOver(p ?? {}));
+    world.handle('easyLink.start', (p: Record<string, unknown> | null) => this.startBroadcast(p ?? {}));
+    world.handle('easyLink.wait', (p: Record<string, unknown> | null) => this.waitForAnswer(p ?? {}));
+    world.handle('easyLink.stop', (p: Record<string, unknown> | null) => this.stopBroadcast(p ?? {}));
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const b of this.broadcasts) this.end(b);
+  }
+
+  /** Every easy-link broadcast so far, oldest first (without passwords). */
+  easyLinkBroadcasts(): EasyLinkBroadcast[] {
+    return this.broadcasts.map(({ session, code, ssid, answer, stopped }) => ({ session, code, ssid, answer, stopped }));
   }
 
   // --- what the cloud and tests read ---
@@ -150,18 +191,86 @@ export class LegacyMonitorPeer implements Peer {
     if (!m) throw new BridgeCallError('No first-generation monitor answers on this network', 'NO_MONITOR');
     if (m.fault === 'fail') throw new BridgeCallError('The monitor did not take the network settings', 'ERROR');
     if (m.fault === 'empty') return { macAddress: '' };
+    this.join(m, ssid, password);
+    return { macAddress: m.mac };
+  }
+
+  /** The monitor tries the home network it was given; answers whether it is on it now. */
+  private join(m: LegacyMonitor, ssid: string, password: string): boolean {
     const home = this.wifi().visibleNetworks().find((n) => n.ssid === ssid && n.internet);
     let result: NonNullable<LegacyMonitor['lastJoin']>['result'] = 'joined';
     if (!home) result = 'unknown-network';
     else if (home.band !== '2.4GHz') result = 'band';
     else if (home.password != null && home.password !== password) result = 'wrong-password';
     m.lastJoin = { ssid, result };
-    if (result === 'joined') {
-      m.state = 'online';
-      m.homeNetwork = ssid;
-      // The monitor leaves set-up mode; the phone drops back to a saved network.
-      this.wifi().removeNetwork(m.accessPoint);
-    }
-    return { macAddress: m.mac };
+    if (result !== 'joined') return false;
+    m.state = 'online';
+    m.homeNetwork = ssid;
+    // The monitor leaves set-up mode; a phone on its access point drops back to a saved network.
+    this.wifi().removeNetwork(m.accessPoint);
+    return true;
+  }
+
+  // --- easy-link ---
+
+  private broadcast(p: Record<string, unknown>): Broadcast {
+    const b = this.broadcasts.find((x) => x.session === p.session);
+    if (!b) throw new BridgeCallError('No such broadcast', 'NO_SESSION');
+    return b;
+  }
+
+  private startBroadcast(p: Record<string, unknown>): { session: string } {
+    const session = typeof p.session === 'string' ? p.session : '';
+    if (!session || this.broadcasts.some((b) => b.session === session)) throw new BridgeCallError('A broadcast needs a new session id', 'BAD_SESSION');
+    const joined = this.world?.hasPeer('wifi') ? this.wifi().joined() : null;
+    if (!joined) throw new BridgeCallError('The phone is not on a Wi-Fi network', 'NO_WIFI');
+    const b: Broadcast = {
+      session,
+      code: typeof p.code === 'string' ? p.code : '',
+      ssid: typeof p.ssid === 'string' ? p.ssid : '',
+      password: typeof p.password === 'string' ? p.password : null,
+      answer: null,
+      stopped: false,
+      waiters: [],
+    };
+    this.broadcasts.push(b);
+    void later(this.timers, EASY_LINK_HEAR_MS, () => this.hear(b));
+    return { session };
+  }
+
+  /** A monitor in set-up mode showing the broadcast's code takes the credentials and answers. */
+  private hear(b: Broadcast): void {
+    if (b.stopped) return;
+    const m = this.monitors.find((x) => x.state === 'setup' && x.code === b.code);
+    if (!m || m.fault === 'fail') return;
+    if (m.fault === 'empty') return this.answer(b, '');
+    if (!this.join(m, b.ssid, b.password ?? '')) return;
+    // The answer travels over the home network: a phone elsewhere does not receive it.
+    if (this.wifi().joined()?.ssid === m.homeNetwork) this.answer(b, m.mac);
+  }
+
+  private answer(b: Broadcast, mac: string): void {
+    b.answer = mac;
+    const waiters = b.waiters.splice(0);
+    waiters.forEach((w) => w({ macAddress: mac }));
+  }
+
+  private waitForAnswer(p: Record<string, unknown>): Promise<{ macAddress: string | null; stopped?: true }> | { macAddress: string | null; stopped?: true } {
+    const b = this.broadcast(p);
+    if (b.answer != null) return { macAddress: b.answer };
+    if (b.stopped) return { macAddress: null, stopped: true };
+    return new Promise((resolve) => b.waiters.push(resolve));
+  }
+
+  private stopBroadcast(p: Record<string, unknown>): { stopped: true } {
+    this.end(this.broadcast(p));
+    return { stopped: true };
+  }
+
+  private end(b: Broadcast): void {
+    b.stopped = true;
+    b.password = null;
+    const waiters = b.waiters.splice(0);
+    waiters.forEach((w) => w({ macAddress: null, stopped: true }));
   }
 }

@@ -19,6 +19,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 let browser: Browser | null = null;
 let refusingProxy: net.Server | null = null;
 /** Connections Chromium made to its proxy: every attempt to reach a host outside 127.0.0.0/8. */
@@ -48,20 +50,17 @@ export function isolationArgs(proxyPort: number): string[] {
   ];
 }
 
+/** The refusing proxy's port, started on first use and shared by every Chromium of the file. */
+async function proxyPort(): Promise<number> {
+  return refusingProxy ? (refusingProxy.address() as AddressInfo).port : startRefusingProxy();
+}
+
 export async function getBrowser(): Promise<Browser> {
   if (!browser) {
-    const proxyPort = await startRefusingProxy();
+    const port = await proxyPort();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...isolationArgs(proxyPort),
-      ],
+      args: [...CHROMIUM_ARGS, ...isolationArgs(port)],
     });
   }
   return browser;
@@ -86,13 +85,27 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startApp(opts: { scenario?: string | Scenario; platform?: 'android' | 'ios' } = {}): Promise<AppSession> {
+/**
+ * A Chromium whose camera plays `videoFile` (a .y4m or .mjpeg), for camera tests; the file is
+ * opened whenever a page starts the camera, so rewriting it changes what the next capture shows.
+ */
+async function launchWithCamera(videoFile: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...isolationArgs(await proxyPort()), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`],
+  });
+}
+
+export async function startApp(
+  opts: { scenario?: string | Scenario; platform?: 'android' | 'ios'; cameraFile?: string } = {},
+): Promise<AppSession> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('web export missing: run `npm run build:web` (npm test does it)');
   }
   const sandbox = await launchSandbox({ scenario: opts.scenario ?? 'fresh', webDir: DIST_DIR, platform: opts.platform });
-  const b = await getBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 } });
+  const own = opts.cameraFile ? await launchWithCamera(opts.cameraFile) : null;
+  const b = own ?? (await getBrowser());
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, ...(own ? { permissions: ['camera'] } : {}) });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)));
@@ -114,6 +127,7 @@ export async function startApp(opts: { scenario?: string | Scenario; platform?: 
     },
     async close() {
       await context.close();
+      await own?.close();
       await sandbox.close();
     },
   };

@@ -70,3 +70,18 @@ export async function plainStoreText(): Promise<string> {
 }
 
 export const reports = () => diagnosticsRecord.crashReports().reports;
+
+/** A phone on the home network "Home" (password "meadow-lark-42") with first-generation monitors around it. */
+export function legacyMonitorWorld(name: string, monitors: unknown[]): Record<string, unknown> {
+  return {
+    name,
+    phone: { platform: 'android' },
+    wifi: {
+      networks: [{ ssid: 'Home', band: '2.4GHz', password: 'meadow-lark-42', subnet: '192.168.1' }],
+      saved: [{ ssid: 'Home', password: 'meadow-lark-42' }],
+      joined: 'Home',
+    },
+    location: { position: { latitude: 31.2304, longitude: 121.4737 }, android: { fine: 'granted' } },
+    legacyMonitor: { monitors },
+  };
+}

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { useStore } from 'react-redux';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { PrimaryActionSmallButton } from '../WifiSteps';
 import { FactoryResetPicture } from './FactoryResetPicture';
 import { GuidancePage, reportThen, useImageHeightScale, useScreenEvent } from './GuidancePage';

@@ -7,7 +7,7 @@ import { RoundedTextField } from '../../components-new/RoundedTextField';
 import { SectionContainer, SectionSpacer } from '../../components-new/SectionContainer';
 import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
-import type { AppStore } from '../../state/appStore';
+import type { AppStore } from '../../state/storeTypes';
 import { PrimaryActionButton, SecondaryActionButton } from '../WifiSteps';
 import { populateWifiDataState, updateWifiPassword } from '../../devices/wifi';
 import { openWifiSettings } from '../../services/utils';

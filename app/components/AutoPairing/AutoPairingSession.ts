@@ -18,7 +18,7 @@ import {
   sendAnalytics,
   sleep,
 } from '../../services/utils';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { MS_ALLOWED_TO_PAIR, WAITING_TEXT_KEYS, pairingProgress, waitingTextIndex } from './pairingTimeline';
 
 export type PairingState =

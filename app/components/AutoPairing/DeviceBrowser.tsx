@@ -11,7 +11,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigation';
 import { DeviceInfo } from '../../services/requesters';
 import { getWifiList, sendAnalytics, sleep } from '../../services/utils';
-import type { AppDispatch } from '../../state/appStore';
+import type { AppDispatch } from '../../state/storeTypes';
 import { SecondaryActionButton } from '../WifiSteps';
 import { SCAN_COMPLETED, SCAN_PENDING, SCAN_THROTTLED, scanForDevices, skippedBrand, type ScanDeps, type ScanState } from './deviceBrowserRules';
 

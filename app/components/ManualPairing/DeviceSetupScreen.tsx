@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { addNewDevice, startProvision, updateSelectedSetupDevice } from '../../devices/provisioning';
 import { navigator } from '../../services/navigation';
-import type { AppDispatch, RootState } from '../../state/appStore';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { WifiCredentialsStep } from '../WifiSteps';
 import { updateWifiMonitor } from '../../devices/wifi';
 import { JoinDeviceWifiStep } from './JoinDeviceWifiStep';

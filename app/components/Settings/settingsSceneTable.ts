@@ -7,6 +7,8 @@ import { deviceScenes } from '../Devices/deviceScenes';
 import { placeSearchScenes } from '../PlaceSearch/placeSearchScenes';
 import { dataExportScenes } from '../DataExport/dataExportScenes';
 import { deviceSettingsScenes } from '../DeviceSettings/deviceSettingsScenes';
+import { manualSetupScenes } from '../ManualSetupSteps/manualSetupScenes';
+import { qrScenes } from '../QRCodeScannerComponent/qrScenes';
 import { newDeviceScenes } from '../NewDevice/newDeviceScenes';
 import { androidPairingScenes } from '../AndroidPairingFactoryReset/androidPairingScenes';
 import { autoPairingScenes } from '../AutoPairing/autoPairingScenes';
@@ -35,6 +37,8 @@ const sceneFamilies: ReadonlyArray<readonly SceneDefinition[]> = [
   placeSearchScenes,
   dataExportScenes,
   deviceSettingsScenes,
+  manualSetupScenes,
+  qrScenes,
   newDeviceScenes,
   citySettingsScenes,
   homeSettingsScenes,

@@ -10,9 +10,20 @@ export {
   doSaveDeviceInfo,
   doSaveDeviceToHome,
   manualAddDevice,
+  fetchDeviceDetailsFromCloud,
   fetchDW100wohome,
   fetchDW100wohomeSuccess,
   updateDW100wohomeDeviceValueForKey,
 } from './legacyActions';
-export type { ManualAddResult } from './legacyActions';
+export type { ManualAddResult, LegacyMonitorDetails } from './legacyActions';
 export { dashedCloudId, legacyDeviceRecord } from './legacyDeviceRecord';
+export {
+  updateSensorCode,
+  updateTimerId,
+  easyLinkDevice,
+  stopEasyLink,
+  EASY_LINK_LIMIT_MS,
+  EASY_LINK_TIMEOUT,
+  NO_HOME,
+} from './oneStepSetupActions';
+export type { EasyLinkResult } from './oneStepSetupActions';

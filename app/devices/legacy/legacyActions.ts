@@ -133,6 +133,45 @@ export function doSaveDeviceToHome(homeId: string, record: DeviceEntry): Promise
   return saveDeviceToHome(homeId, record);
 }
 
+/** A first-generation monitor's details, as the set-ups and the import of the earlier app read them. */
+export interface LegacyMonitorDetails {
+  id: string;
+  /** The monitor's name. */
+  topname: string;
+  /** Its MAC address, when the cloud knows it; else the empty text. */
+  mac: string;
+  /** Its cloud id. */
+  timeId: string;
+  /** The city the monitor is placed in, when known; else the empty text. */
+  simple_name: string;
+  /** Its firmware version. */
+  version: string;
+}
+
+/**
+ * The details of the monitor that the top-data service answered `id` for, read from its cloud
+ * record ("/dewdrops/" + id, everything selected). Fails when the cloud has no such record.
+ */
+export async function fetchDeviceDetailsFromCloud(id: string): Promise<{ data: LegacyMonitorDetails }> {
+  if (id == null || String(id) === '') throw new Error('The top-data service gave no monitor id');
+  // The id comes from outside; encoded, it can only name a record.
+  const reply = await homeCloudRequesters().brisveld.fetch(cloudPath`/dewdrops/${String(id)}`, { select: 'all' });
+  const body = (reply?.data ?? {}) as Record<string, unknown>;
+  if (body.id == null || body.id === '') throw new Error('The monitor has no cloud record');
+  const literal = (body.settings as { location_text?: { literal?: unknown } } | undefined)?.location_text?.literal;
+  const str = (v: unknown): string => (v == null ? '' : String(v));
+  return {
+    data: {
+      id: str(body.id),
+      topname: str(body.name),
+      mac: str(body.mac),
+      timeId: str(body.id),
+      simple_name: str(literal),
+      version: str(body.firmware_version),
+    },
+  };
+}
+
 export interface ManualAddResult {
   home: string;
   room: string;

@@ -8,7 +8,7 @@ import { connectWorld } from '../../../test/helpers/world';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHome, loadStoredHomes } from '../homes';
-import { endRuns, freshPhone, published } from '../../../test/kits/homesTestKit';
+import { endRuns, freshPhone, legacyMonitorWorld, published } from '../../../test/kits/homesTestKit';
 import { fetchMacAddress, manualAddDevice, manualSetupHome } from './legacyActions';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,17 +23,7 @@ describe('the manual add against the sandbox cloud', () => {
 
   beforeEach(async () => {
     store = await freshPhone('android');
-    world = connectWorld({
-      name: 'manual-add',
-      phone: { platform: 'android' },
-      wifi: {
-        networks: [{ ssid: 'Home', band: '2.4GHz', password: 'meadow-lark-42', subnet: '192.168.1' }],
-        saved: [{ ssid: 'Home', password: 'meadow-lark-42' }],
-        joined: 'Home',
-      },
-      location: { position: { latitude: 31.2304, longitude: 121.4737 }, android: { fine: 'granted' } },
-      legacyMonitor: { monitors: [{ code: '4F2A', mac: '5C:CF:7F:1A:2B:3C', dudid: DUDID, firmware: '1.3.8' }] },
-    });
+    world = connectWorld(legacyMonitorWorld('manual-add', [{ code: '4F2A', mac: '5C:CF:7F:1A:2B:3C', dudid: DUDID, firmware: '1.3.8' }]) as never);
     const cloud = world.world.peer<CloudPeer>('cloud');
     await cloud.serve();
     resetConfig();

@@ -1,0 +1,12 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { addCodeReader } from './cameraDriver';
+import type { QRCameraProps } from './index';
+
+/** The camera where the phone's own camera is not reachable: codes come from `CameraDriver`. */
+export function QRCamera({ onBarCodeRead, style, testID }: QRCameraProps): React.JSX.Element {
+  const onRead = useRef(onBarCodeRead);
+  onRead.current = onBarCodeRead;
+  useEffect(() => addCodeReader((event) => onRead.current?.(event)), []);
+  return <View testID={testID} style={[{ backgroundColor: '#000' }, style]} />;
+}
