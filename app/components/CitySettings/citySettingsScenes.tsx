@@ -5,9 +5,11 @@ import { RightTitleButton } from '../../components-new/router/barButtons';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
-import { StationListScreen } from './StationListScreen';
-import { StationListSettingScreen } from './StationListSettingScreen';
-import { StationSettingScreen } from './StationSettingScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const StationListScreen = lazyScreen(() => import('./StationListScreen').then((m) => m.StationListScreen));
+const StationListSettingScreen = lazyScreen(() => import('./StationListSettingScreen').then((m) => m.StationListSettingScreen));
+const StationSettingScreen = lazyScreen(() => import('./StationSettingScreen').then((m) => m.StationSettingScreen));
 
 const titleOr = (fallback: () => string) => (props: SceneProps) =>
   typeof props.title === 'string' && props.title !== '' ? props.title : fallback();

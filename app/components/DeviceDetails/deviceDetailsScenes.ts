@@ -1,8 +1,10 @@
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { DisplayPagesScreen } from './DisplayPagesScreen';
-import { EditSiriNameScreen } from './EditSiriNameScreen';
-import { SingleDeviceDetailsScreen } from './SingleDeviceDetailsScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const DisplayPagesScreen = lazyScreen(() => import('./DisplayPagesScreen').then((m) => m.DisplayPagesScreen));
+const EditSiriNameScreen = lazyScreen(() => import('./EditSiriNameScreen').then((m) => m.EditSiriNameScreen));
+const SingleDeviceDetailsScreen = lazyScreen(() => import('./SingleDeviceDetailsScreen').then((m) => m.SingleDeviceDetailsScreen));
 
 const titleOr = (fallback: string) => (props: SceneProps) => (typeof props.title === 'string' && props.title !== '' ? props.title : fallback);
 

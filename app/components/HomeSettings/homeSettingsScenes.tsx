@@ -6,10 +6,12 @@ import { CommonStyles } from '../../components-new/DesignSystem';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
-import { HomeSettingScreen } from './HomeSettingScreen';
-import { HomesScreen } from './HomesScreen';
 import { entityTable, findEntity, idFromData, isAdminHome, selectHomeSetting } from './homeEntities';
-import { RoomSettingScreen } from './RoomSettingScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const HomeSettingScreen = lazyScreen(() => import('./HomeSettingScreen').then((m) => m.HomeSettingScreen));
+const HomesScreen = lazyScreen(() => import('./HomesScreen').then((m) => m.HomesScreen));
+const RoomSettingScreen = lazyScreen(() => import('./RoomSettingScreen').then((m) => m.RoomSettingScreen));
 
 const titleOr = (fallback: string) => (props: SceneProps) => (typeof props.title === 'string' && props.title !== '' ? props.title : fallback);
 

@@ -5,9 +5,11 @@ import { appStrings } from '../../i18n';
 import { navigator } from '../../services/navigation';
 import { EasyLinkBackButton, OneStepSetupScanScreen, OneStepSetupScreen, OneStepSetupTimeoutScreen } from './easyLinkScreens';
 import { ManualSetupFailedScreen, ManualSetupNoConnectionScreen } from './failureScreens';
-import { ManualSetupScreen } from './ManualSetupScreen';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { BarTextButton } from './BarTextButton';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const ManualSetupScreen = lazyScreen(() => import('./ManualSetupScreen').then((m) => m.ManualSetupScreen));
 
 const CancelToHome = () => <BarTextButton title={appStrings.cancel} onPress={() => navigator.rewindToHome()} />;
 

@@ -1,7 +1,9 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { TessmereSetupScreen } from './TessmereSetupScreen';
-import { UploadDevicesScreen } from './UploadDevicesScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const TessmereSetupScreen = lazyScreen(() => import('./TessmereSetupScreen').then((m) => m.TessmereSetupScreen));
+const UploadDevicesScreen = lazyScreen(() => import('./UploadDevicesScreen').then((m) => m.UploadDevicesScreen));
 
 /** Link to Cloud and the hub's set-up, under the standard bar with no right button. */
 export const qrScenes: readonly SceneDefinition[] = [

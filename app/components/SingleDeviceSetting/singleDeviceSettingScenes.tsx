@@ -3,7 +3,9 @@ import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { Router } from '../../components-new/router/Router';
 import { BackArrowButton } from '../../components-new/router/barButtons';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
-import { SingleDeviceSettingScreen } from './SingleDeviceSettingScreen';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
+
+const SingleDeviceSettingScreen = lazyScreen(() => import('./SingleDeviceSettingScreen').then((m) => m.SingleDeviceSettingScreen));
 
 const idOf = (props: SceneProps): unknown => (props.data as { uniqueIdentifier?: unknown } | undefined)?.uniqueIdentifier;
 
