@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { SceneDefinition } from '../components-new/router/sceneTypes';
 import { detailScenes as detailPageScenes } from './DetailPages/detailScenes';
+import { DeviceNameScreen } from './Devices/DeviceNameScreen';
 import { HomeScreen } from './Home/HomeScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { lazyScreen } from '../components-new/router/lazyScreen';
 
-const DeviceNameScreen = lazyScreen(() => import('./Devices/DeviceNameScreen').then((m) => m.DeviceNameScreen));
 const HomeRoomPickerScreen = lazyScreen(() => import('./HomeRoomPicker/HomeRoomPickerScreen').then((m) => m.HomeRoomPickerScreen));
 const LinkSensorRequestScreen = lazyScreen(() => import('./LinkSensorRequest/LinkSensorRequestScreen').then((m) => m.LinkSensorRequestScreen));
 const AppSettingsScreen = lazyScreen(() => import('./Settings/AppSettingsScreen').then((m) => m.AppSettingsScreen));

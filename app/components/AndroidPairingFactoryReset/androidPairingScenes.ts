@@ -3,11 +3,9 @@ import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
-import { lazyScreen } from '../../components-new/router/lazyScreen';
-
-const AndroidPairingPreparationScreen = lazyScreen(() => import('./AndroidPairingPreparationScreen').then((m) => m.AndroidPairingPreparationScreen));
-const AndroidPairingQRDisplayedPromptScreen = lazyScreen(() => import('./AndroidPairingQRDisplayedPromptScreen').then((m) => m.AndroidPairingQRDisplayedPromptScreen));
-const AndroidPairingSuccessScreen = lazyScreen(() => import('./AndroidPairingSuccessScreen').then((m) => m.AndroidPairingSuccessScreen));
+import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
+import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';
+import { AndroidPairingSuccessScreen } from './AndroidPairingSuccessScreen';
 
 /** The guidance before the device browser and the success screen after an automatic pairing. */
 export const androidPairingScenes: readonly SceneDefinition[] = [

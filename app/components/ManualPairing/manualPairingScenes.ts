@@ -1,9 +1,7 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { lazyScreen } from '../../components-new/router/lazyScreen';
-
-const DeviceSetupScreen = lazyScreen(() => import('./DeviceSetupScreen').then((m) => m.DeviceSetupScreen));
+import { DeviceSetupScreen } from './DeviceSetupScreen';
 
 /** The three steps of the manual pairing share one scene, opened with {step, model}. */
 export const manualPairingScenes: readonly SceneDefinition[] = [

@@ -81,6 +81,10 @@ afterEach(() => {
   ChoiceSheetDriver.reset();
 });
 
+// Scenes that hand over at once when opened without their flow's state: the easy-link scan finds
+// no code to broadcast and shows its failure page in its place.
+const HANDS_OVER_TO: Record<string, string> = { oneStepSetupScan: 'oneStepSetupTimeout' };
+
 // Every scene the table registers, whichever screen family brought it.
 const registered = SETTINGS_SCENE_ORDER.filter((key) => settingsScenes.some((s) => s.key === key));
 
@@ -90,7 +94,7 @@ it.each(registered)('%s opens over the drawer and its bar and title build', asyn
     Router.open(key, OPENED_WITH[key] ?? {});
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(Router.currentScene()).toBe(key);
+  expect([key, HANDS_OVER_TO[key]]).toContain(Router.currentScene());
   const def = settingsScenes.find((s) => s.key === key)!;
   const options = sceneOptions(def, OPENED_WITH[key] ?? {});
   expect(typeof options.title).toBe('string');

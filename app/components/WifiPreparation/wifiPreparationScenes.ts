@@ -1,9 +1,7 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { lazyScreen } from '../../components-new/router/lazyScreen';
-
-const WifiPreparationScreen = lazyScreen(() => import('./WifiPreparationScreen').then((m) => m.WifiPreparationScreen));
+import { WifiPreparationScreen } from './WifiPreparationScreen';
 
 const wifiPreparation = (key: string): SceneDefinition => ({ key, component: WifiPreparationScreen, getTitle: () => appStrings.wifiConnection, navBar: PairingNavBar });
 
