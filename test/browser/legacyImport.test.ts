@@ -47,8 +47,8 @@ it('reads the earlier database through the engine fetched on first use and regis
   expect(new URLSearchParams(topData[0]).get('mac')).toBe('A4:CF:12:34:56:78');
   expect(fetched.some((p) => /\/sql-wasm-browser-[0-9a-f]+\.js$/.test(p))).toBe(true);
   expect(fetched.some((p) => /sql-wasm-browser\.[0-9a-f]+\.wasm$/.test(p))).toBe(true);
-  // Only the top-data answer may be missing (the sandbox cloud has no such service yet); the import
-  // ends quietly then, as it does on a phone without a connection.
+  // Only the top-data answer may be missing: the fresh world has no monitor of that address online,
+  // and the import ends quietly then, as it does on a phone without a connection.
   expect(missing.filter((u) => !/\/topdata\/setting$/.test(u))).toEqual([]);
   expect(app.pageErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
 });
