@@ -189,9 +189,13 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
   let recordsChanged = 0;
   let dataChanged = 0;
   let previous = appStore.getState().get('airPurifierSettings') as import('immutable').Map<string, any>;
+  // This count walks every record at each update, so it grows with the home: its own CPU is the
+  // benchmark's, not the app's, and is taken out like the simulated devices' share.
+  let countingMs = 0;
   const unsubscribe = appStore.subscribe(() => {
     const next = appStore.getState().get('airPurifierSettings') as typeof previous;
     if (next === previous) return;
+    const before = cpuMs();
     updates += 1;
     next.forEach((record, id) => {
       const held = previous.get(id);
@@ -199,6 +203,7 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
       if (record?.get('data') !== held?.get('data')) dataChanged += 1;
     });
     previous = next;
+    countingMs += cpuMs() - before;
   });
 
   const all = deviceRecords(specs);
@@ -219,12 +224,13 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
       await collectGarbage(lan);
       polls = 0;
       sandboxMs = 0;
+      countingMs = 0;
       updates = recordsChanged = dataChanged = 0;
       const cpu0 = cpuMs();
       const t0 = Date.now();
       await sleep(SPAN_MS);
       const elapsed = Date.now() - t0;
-      const appMs = cpuMs() - cpu0 - sandboxMs;
+      const appMs = cpuMs() - cpu0 - sandboxMs - countingMs;
       sizes.push({ devices: n, polls, appMs });
       log(
         [
