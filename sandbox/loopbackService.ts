@@ -22,12 +22,13 @@ export interface ServiceReply {
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, OPTIONS', 'Access-Control-Allow-Headers': 'Accept' };
 
 /**
- * An outside web service of the world on 127.0.0.1 (GET only, CORS open): subclasses answer
- * `handle`; `fault` makes every request fail on purpose; `requests` keeps what arrived.
+ * The loopback HTTP server an outside web service of the world stands on: 127.0.0.1 only, GET
+ * only, CORS open. `fault` "silent" holds every request open until dispose; any other fault is
+ * answered by `faultReply`. `requests` keeps the last 500 as `logEntry` records them.
  */
-export abstract class LoopbackService implements Peer {
-  fault: ServiceFault | null = null;
-  readonly requests: ServiceRequest[] = [];
+export abstract class LoopbackServer<F extends { kind: string }, R> implements Peer {
+  fault: F | null = null;
+  readonly requests: R[] = [];
   private server: http.Server | null = null;
   private port = 0;
   private readonly held = new Set<http.ServerResponse>();
@@ -35,9 +36,20 @@ export abstract class LoopbackService implements Peer {
   constructor(private readonly listenPort = 0) {}
 
   protected abstract handle(req: ServiceRequest): ServiceReply;
+  protected abstract logEntry(req: ServiceRequest): R;
+  /** The answer while `fault` is set (other than "silent"); null answers as usual. */
+  protected abstract faultReply(fault: F): ServiceReply | null;
+
+  protected methodNotAllowed(): ServiceReply {
+    return { status: 405, json: { error: 'method not allowed' } };
+  }
+
+  protected notServing(): string {
+    return `${this.constructor.name} is not serving yet`;
+  }
 
   get origin(): string {
-    if (!this.server) throw new Error(`${this.constructor.name} is not serving yet`);
+    if (!this.server) throw new Error(this.notServing());
     return `http://127.0.0.1:${this.port}`;
   }
 
@@ -77,7 +89,7 @@ export abstract class LoopbackService implements Peer {
     const url = req.url ?? '/';
     const qi = url.indexOf('?');
     const request: ServiceRequest = { path: qi >= 0 ? url.slice(0, qi) : url, rawQuery: qi >= 0 ? url.slice(qi + 1) : '', query: new URLSearchParams(qi >= 0 ? url.slice(qi + 1) : '') };
-    this.requests.push(request);
+    this.requests.push(this.logEntry(request));
     if (this.requests.length > 500) this.requests.shift();
 
     const fault = this.fault;
@@ -86,19 +98,35 @@ export abstract class LoopbackService implements Peer {
       res.on('close', () => this.held.delete(res));
       return;
     }
-    if (fault?.kind === 'garbled') return void res.writeHead(200, { ...CORS, 'Content-Type': 'application/json' }).end('{"geonames": [tru');
-    let reply: ServiceReply;
-    if (fault?.kind === 'status') reply = { status: fault.status, json: { error: 'injected failure' } };
-    else if (req.method !== 'GET') reply = { status: 405, json: { error: 'method not allowed' } };
-    else {
-      try {
-        reply = this.handle(request);
-      } catch (e) {
-        reply = { status: 500, json: { error: String((e as Error)?.message ?? e) } };
+    let reply = fault ? this.faultReply(fault) : null;
+    if (!reply) {
+      if (req.method !== 'GET') reply = this.methodNotAllowed();
+      else {
+        try {
+          reply = this.handle(request);
+        } catch (e) {
+          reply = { status: 500, json: { error: String((e as Error)?.message ?? e) } };
+        }
       }
     }
     const headers: Record<string, string> = { ...CORS, ...reply.headers };
     if (reply.bytes) return void res.writeHead(reply.status ?? 200, headers).end(reply.bytes);
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...headers }).end(JSON.stringify(reply.json ?? null));
+  }
+}
+
+/**
+ * An outside web service of the world on 127.0.0.1 (GET only, CORS open): subclasses answer
+ * `handle`; `fault` makes every request fail on purpose; `requests` keeps what arrived.
+ */
+export abstract class LoopbackService extends LoopbackServer<ServiceFault, ServiceRequest> {
+  protected logEntry(req: ServiceRequest): ServiceRequest {
+    return req;
+  }
+
+  protected faultReply(fault: ServiceFault): ServiceReply | null {
+    if (fault.kind === 'garbled') return { bytes: Buffer.from('{"geonames": [tru'), headers: { 'Content-Type': 'application/json' } };
+    if (fault.kind === 'status') return { status: fault.status, json: { error: 'injected failure' } };
+    return null;
   }
 }

@@ -1,6 +1,4 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-import type { Peer } from '../World';
+import { LoopbackServer, type ServiceReply, type ServiceRequest } from '../loopbackService';
 import { namesIn, placeNear, placesMatching, type Place } from './places';
 
 /**
@@ -33,93 +31,54 @@ export interface GeocodingServiceRequest {
   query: Record<string, string>;
 }
 
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, OPTIONS', 'Access-Control-Allow-Headers': 'Accept' };
 const EMPTY: never[] = [];
 const orEmpty = (text: string): string | never[] => text || EMPTY;
 const ok = (body: Record<string, unknown>) => ({ status: '1', info: 'OK', infocode: '10000', ...body });
 const refused = (info: string, infocode: string) => ({ status: '0', info, infocode });
 
-export class GeocodingServicePeer implements Peer {
+export class GeocodingServicePeer extends LoopbackServer<GeocodingServiceFault, GeocodingServiceRequest> {
   key: string;
-  fault: GeocodingServiceFault | null;
-  readonly requests: GeocodingServiceRequest[] = [];
-  private server: http.Server | null = null;
-  private port = 0;
-  private readonly held = new Set<http.ServerResponse>();
 
-  constructor(section: GeocodingServiceSection = {}, private readonly listenPort: number = Number(process.env.SANDBOX_GEOCODER_PORT ?? 0) || 0) {
+  constructor(section: GeocodingServiceSection = {}, listenPort: number = Number(process.env.SANDBOX_GEOCODER_PORT ?? 0) || 0) {
+    super(listenPort);
     this.key = section.key ?? SANDBOX_GEOCODING_KEY;
     this.fault = section.fault ?? null;
   }
 
-  get origin(): string {
-    if (!this.server) throw new Error('the geocoding service is not serving yet');
-    return `http://127.0.0.1:${this.port}`;
-  }
-
-  async serve(): Promise<void> {
-    if (this.server) return;
-    const server = http.createServer((req, res) => this.onRequest(req, res));
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(this.listenPort, '127.0.0.1', () => resolve());
-    });
-    this.server = server;
-    this.port = (server.address() as AddressInfo).port;
-  }
-
   clientConfig(): Record<string, string> {
-    return this.server ? { GEOCODING_SERVICE_URL: this.origin, GEOCODING_SERVICE_KEY: this.key } : {};
+    return this.serving ? { GEOCODING_SERVICE_URL: this.origin, GEOCODING_SERVICE_KEY: this.key } : {};
   }
 
-  async dispose(): Promise<void> {
-    this.held.forEach((r) => r.destroy());
-    this.held.clear();
-    const server = this.server;
-    this.server = null;
-    if (server) {
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections?.();
-      });
-    }
+  protected notServing(): string {
+    return 'the geocoding service is not serving yet';
   }
 
-  private onRequest(req: http.IncomingMessage, res: http.ServerResponse): void {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
-      return;
-    }
-    const url = req.url ?? '/';
-    const qi = url.indexOf('?');
-    const path = qi >= 0 ? url.slice(0, qi) : url;
-    const rawQuery = qi >= 0 ? url.slice(qi + 1) : '';
-    const params = new URLSearchParams(rawQuery);
-    this.requests.push({ path, rawQuery, query: Object.fromEntries(params.entries()) });
-    if (this.requests.length > 500) this.requests.shift();
+  protected logEntry({ path, rawQuery, query }: ServiceRequest): GeocodingServiceRequest {
+    return { path, rawQuery, query: Object.fromEntries(query.entries()) };
+  }
 
-    const send = (status: number, body: unknown) => res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
-    const fault = this.fault;
-    if (fault?.kind === 'silent') {
-      this.held.add(res);
-      res.on('close', () => this.held.delete(res));
-      return;
-    }
-    if (fault?.kind === 'status') return void send(fault.status, { status: '0', info: 'SERVICE_ERROR' });
-    if (req.method !== 'GET') return void send(405, refused('INVALID_REQUEST', '20003'));
-    if (params.get('key') !== this.key) return void send(200, refused('INVALID_USER_KEY', '10001'));
-    if (fault?.kind === 'info') return void send(200, refused(fault.info, '10044'));
+  protected faultReply(fault: GeocodingServiceFault): ServiceReply | null {
+    return fault.kind === 'status' ? { status: fault.status, json: { status: '0', info: 'SERVICE_ERROR' } } : null;
+  }
 
-    const chinese = params.get('language') !== 'en';
+  protected methodNotAllowed(): ServiceReply {
+    return { status: 405, json: refused('INVALID_REQUEST', '20003') };
+  }
+
+  protected handle({ path, query }: ServiceRequest): ServiceReply {
+    if (query.get('key') !== this.key) return { json: refused('INVALID_USER_KEY', '10001') };
+    if (this.fault?.kind === 'info') return { json: refused(this.fault.info, '10044') };
+
+    const chinese = query.get('language') !== 'en';
     switch (path) {
       case '/v3/geocode/regeo':
-        return void send(200, this.regeo(params.get('location'), chinese));
+        return { json: this.regeo(query.get('location'), chinese) };
       case '/v3/geocode/geo':
-        return void send(200, this.geo(params.get('address'), chinese));
+        return { json: this.geo(query.get('address'), chinese) };
       case '/v3/assistant/inputtips':
-        return void send(200, this.inputTips(params.get('keywords'), chinese));
+        return { json: this.inputTips(query.get('keywords'), chinese) };
       default:
-        return void send(404, refused('UNKNOWN_PATH', '20001'));
+        return { status: 404, json: refused('UNKNOWN_PATH', '20001') };
     }
   }
 

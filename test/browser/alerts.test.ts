@@ -4,16 +4,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { accountsOf, type Watch } from '../../sandbox/cloud/account';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE_DUDID = '676dcfdeda88d910090a3e396df919f6';
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 

@@ -10,7 +10,7 @@ import type { SimulatedPurifier } from '../../sandbox/lan/SimulatedPurifier';
 import { loadScenario, type Scenario } from '../../sandbox/scenario';
 import type { WifiRadio } from '../../sandbox/wifi';
 import { SETUP_MONITOR, SETUP_PURIFIER } from '../kits/setupDeviceFixtures';
-import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
+import { appPerTest, until, type AppSession } from './harness';
 
 jest.setTimeout(240_000);
 
@@ -19,13 +19,7 @@ const HOME_PASSWORD = 'meadow-lark-42';
 const PURIFIER = SETUP_PURIFIER;
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  // the screen each test ended on, passed or not
-  if (app) await shotForCurrentTest(app);
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 const radio = () => app!.sandbox.world.peer<WifiRadio>('wifi');

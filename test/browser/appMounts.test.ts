@@ -1,13 +1,7 @@
-import { startApp, closeBrowser, shotForCurrentTest, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 it('app mounts with no page error', async () => {
   app = await startApp({ scenario: 'fresh' });

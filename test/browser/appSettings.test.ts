@@ -3,7 +3,7 @@
  * Fahrenheit and the language to German, each shown on the settings screen once its picker closes.
  */
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 type Handle = {
   router: { currentScene(): string | null };
@@ -11,11 +11,7 @@ type Handle = {
 };
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 const currentScene = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.currentScene());

@@ -6,18 +6,12 @@
  */
 import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; close(): void }; sceneStacks(): { root: string[] } };
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 const badgeLines = (page: Page) => page.$$eval('[data-testid="vector-map-line"]', (els) => els.map((e) => e.textContent ?? ''));

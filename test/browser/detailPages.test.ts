@@ -4,20 +4,14 @@
  */
 import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 
 type Handle = { sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 const detail = (testID: string) => `[data-testid="detail-page"] [data-testid="${testID}"]`;

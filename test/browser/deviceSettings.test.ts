@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import type { LanPeer, SimulatedMonitor } from '../../sandbox/lan';
-import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
+import { appPerTest, until, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const settingsPage = (testID: string) => `[data-testid="device-settings"] [data-testid="${testID}"]`;
@@ -12,13 +12,7 @@ const settingsPage = (testID: string) => `[data-testid="device-settings"] [data-
 type Handle = { sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 async function drag(page: Page, target: Locator, fromFraction: number, toFraction: number): Promise<void> {
   const box = (await target.boundingBox())!;

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { cloudData, type CloudPeer } from '../../sandbox/cloud';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 
@@ -14,11 +14,7 @@ type Handle = {
 };
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 // Evaluated in the page: no destructuring, which the test's compiler would turn into helpers the page lacks.

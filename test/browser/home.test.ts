@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { lanOf } from '../../sandbox/lan';
 import type { SimulatedMonitor } from '../../sandbox/lan/SimulatedMonitor';
 import type { SimulatedPurifier } from '../../sandbox/lan/SimulatedPurifier';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const BEDROOM = 'c81e728d-9d4c-4f63-9b2e-4c1e2b3a4d5e';
@@ -20,11 +20,7 @@ const WISP = 'eccbc87e-4b5c-4e2b-a8f3-7d6e5c4b3a21';
 const US = 0;
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

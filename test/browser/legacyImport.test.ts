@@ -5,16 +5,11 @@
  */
 import path from 'path';
 import initSqlJs from 'sql.js';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 let app: AppSession | null = null;
 
-afterEach(async () => {
-  if (app) await shotForCurrentTest(app);
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 async function legacyDatabaseBase64(): Promise<string> {
   const SQL = await initSqlJs({ locateFile: (f: string) => path.join(path.dirname(require.resolve('sql.js')), f) });

@@ -6,17 +6,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { loadScenario } from '../../sandbox/scenario';
 import type { PhonePeer } from '../../sandbox/wifi';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const PARTNER_SCHEME = 'corvane';
 const OFFICE_DUDID = '676dcfdeda88d910090a3e396df919f6';
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 

@@ -2,14 +2,10 @@
  * The browser the tests drive reaches the sandbox on 127.0.0.0/8 and nothing else: a name under
  * the reserved ".invalid" domain, asked for by the page, by a fetch and by an image, goes nowhere.
  */
-import { closeBrowser, getBrowser, proxyAttempts, startApp, type AppSession } from './harness';
+import { appPerTest, getBrowser, proxyAttempts, type AppSession } from './harness';
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 it('reaches the sandbox on loopback, and no host outside it', async () => {
   app = await startApp({ scenario: 'fresh' });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { cloudData, type CloudPeer } from '../../sandbox/cloud';
 import type { HomeKitPeer } from '../../sandbox/homekit';
 import type { PhonePeer } from '../../sandbox/wifi';
-import { closeBrowser, shotForCurrentTest, startApp, until, type AppSession } from './harness';
+import { appPerTest, until, type AppSession } from './harness';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const NEW_MONITOR_DUDID = '3f0c9a6be14d4a7f9b2e5c81d07a6e15';
@@ -17,14 +17,7 @@ type Handle = { sceneStacks(): { root: string[]; modalStack: string[] }; drawerI
 const stacks = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows its readings on the home screen', async () => {
   app = await startApp({ scenario: 'fresh', platform: 'ios' });

@@ -5,20 +5,14 @@
  */
 import type { Page } from 'playwright-core';
 import type { LanPeer, SimulatedPurifier } from '../../sandbox/lan';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const PURIFIER = 'eccbc87e-4b5c-4e2b-a8f3-7d6e5c4b3a21';
 type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; currentScene(): string | null }; sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const open = (page: Page, key: string, props: Record<string, unknown>) =>

@@ -4,18 +4,12 @@
  */
 import type { Page } from 'playwright-core';
 import { placeTreeOf } from '../../sandbox/placeTree';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; close(): void }; sceneStacks(): { root: string[] } };
 
 let app: AppSession;
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 /** Row names of the list on top (every scene of the stack stays mounted). */

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import type { CloudLogEntry, CloudPeer } from '../../sandbox/cloud';
 import { accountsOf } from '../../sandbox/cloud/account';
-import { closeBrowser, shotForCurrentTest, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 const TEAL = 'rgb(52, 191, 200)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -92,14 +92,7 @@ async function start(platform: 'android' | 'ios' = 'android'): Promise<AppSessio
   return app;
 }
 
-afterEach(async () => {
-  if (app) {
-    await shotForCurrentTest(app);
-    await app.close();
-    app = null;
-  }
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 describe('first start', () => {
   it('shows the teal start-up view with a white spinner, then home in the drawer, with one account and one push target', async () => {

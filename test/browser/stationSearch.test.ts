@@ -4,14 +4,10 @@
  */
 import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { appPerTest, type AppSession } from './harness';
 
 let app: AppSession | null = null;
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const startApp = appPerTest();
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 

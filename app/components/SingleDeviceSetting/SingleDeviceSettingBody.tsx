@@ -135,6 +135,7 @@ export function SingleDeviceSettingBody(props: SingleDeviceSettingBodyProps): Re
       () => {
         setModalVisible(false);
         void dispatch(fetchDW100wohome());
+        Router.refreshScene('home');
         Alert.alert(appStrings.error, appStrings.exportFailedMessage, [{ text: appStrings.ok }], { cancelable: false });
       },
     );

@@ -117,7 +117,7 @@ describe('foot of the page', () => {
     expect(h.calls).toEqual(['rewind']);
   });
 
-  it('a removal that fails says so and the screen stays usable', async () => {
+  it('a refused removal says so, refreshes home and leaves the screen usable', async () => {
     h = harness(devicesLoaded([monitor()]));
     jest.spyOn(deviceManager, 'removeDevice').mockRejectedValue('FAILED');
     open();
@@ -126,7 +126,8 @@ describe('foot of the page', () => {
       ChoiceSheetDriver.press('Delete');
       await flush();
     });
-    expect(h.calls).toEqual([]);
+    expect(h.store.actions.map((a) => a.type)).toContain('TEST_FETCH_WOHOME');
+    expect(h.calls).toEqual(['refresh home']);
     expect(AlertDriver.current()).toMatchObject({ title: 'Error', message: 'An error has occurred, please try again later' });
     AlertDriver.press('OK');
     expect(screen.UNSAFE_root.findAll((n) => n.props.visible === true && 'loadingText' in n.props)).toHaveLength(0);

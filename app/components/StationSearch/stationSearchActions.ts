@@ -2,18 +2,12 @@ import { FAILED, FETCH_STATIONS, PENDING, RESET_STATIONS, SUCCESS } from '../../
 import type { AppAction, AppThunk } from '../../state/storeTypes';
 import { crashReporter } from '../../services/log';
 import { BrisveldRequester } from '../../services/requesters';
-import { getCurrentPosition } from '../../services/utils';
+import { getCurrentPosition, plainDecimal } from '../../services/utils';
 
 /** Search answers asked for, at most. */
 export const SEARCH_LIMIT = 8;
 
 export type SearchResult = Record<string, unknown> & { id?: unknown; name?: unknown; parents?: unknown; location?: unknown; type?: number };
-
-/** A coordinate as plain decimal text (never in exponent form). */
-function plainDecimal(n: number): string {
-  const text = String(n);
-  return /e/i.test(text) ? n.toFixed(20).replace(/\.?0+$/, '') : text;
-}
 
 /** 1 for a place (city), 0 for a station; anything else is reported and taken as a place. */
 function withType(record: SearchResult): SearchResult {

@@ -5,7 +5,7 @@ import { BHomeManager } from '../../platform/homeKit';
 import { PlatformOS } from '../../platform/os';
 import { BrisveldRequester, type BrisveldRequesterApi } from '../../services/requesters';
 import { getCurrentLang, NotFoundError, StorageHelper, storage, storageKeys } from '../../services/storage';
-import { checkLocationPermission, getCurrentPosition } from '../../services/utils';
+import { checkLocationPermission, getCurrentPosition, plainDecimal } from '../../services/utils';
 import {
   FAILED,
   FETCH_SETTINGS,
@@ -197,13 +197,6 @@ export function setForceWifi(yesno: boolean): AppThunk {
 }
 
 // ---- nearest station ----------------------------------------------------------------------------
-
-/** A coordinate as plain decimal text (never in exponent form). */
-function plainDecimal(n: number): string {
-  const text = String(n);
-  if (!/e/i.test(text)) return text;
-  return n.toFixed(20).replace(/\.?0+$/, '');
-}
 
 interface SearchHit {
   id?: unknown;
