@@ -12,7 +12,8 @@
  * From the three sizes it prints the fixed cost per span and the marginal cost per poll: the slope
  * from 1 to 10 devices and from 10 to 50, whose ratio should stay near 1 (the goal is at most 1.2).
  *
- *   npm run bench:live-readings -- [span seconds]        (default 15; PUBLICATIONS=n for more than 20)
+ *   npm run bench:live-readings -- [span seconds]        (default 15; ROUNDS=n passes, default 3;
+ *                                                         PUBLICATIONS=n for more than 20)
  */
 import './reactNativeForNode';
 import { setFlagsFromString } from 'v8';
@@ -35,6 +36,7 @@ const SPAN_MS = Number(process.argv[2] ?? process.env.SPAN ?? 15) * 1000;
 const WARM_UP_MS = 4000;
 const COUNTS = [1, 10, 50];
 const PUBLICATIONS = Number(process.env.PUBLICATIONS ?? 20);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const MAX_DEVICES = Math.max(...COUNTS);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -211,13 +213,16 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
   let fixedMsPerSpan = 0;
   let marginalUsAt10 = 0;
   let marginalUsAt50 = 0;
-  log(`live readings benchmark: span ${SPAN_MS / 1000} s per size after ${WARM_UP_MS / 1000} s warm-up, node ${process.version}`);
+  log(`live readings benchmark: ${ROUNDS} passes of a ${SPAN_MS / 1000}-s span per size after ${WARM_UP_MS / 1000} s warm-up, node ${process.version}`);
   log('devices | polls | polls/s | app CPU per poll | app CPU % | records changed per update | data maps changed per update');
   try {
     // Compiles the hot paths first, so the smallest size does not pay for it.
     publish(all);
     await sleep(WARM_UP_MS * 2);
-    for (const n of COUNTS) {
+    // The sizes run in ROUNDS passes and each size's median pass counts: a collection or a compile
+    // can still land in one span, and one device's few polls would carry it into the slopes.
+    const passes = new Map<number, Array<{ polls: number; appMs: number }>>();
+    for (let round = 0; round < ROUNDS; round++) for (const n of COUNTS) {
       publish(all.slice(0, n));
       await sleep(WARM_UP_MS);
       // Garbage left by the previous size (and the forced collections' own work) is not this size's cost.
@@ -231,7 +236,7 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
       await sleep(SPAN_MS);
       const elapsed = Date.now() - t0;
       const appMs = cpuMs() - cpu0 - sandboxMs - countingMs;
-      sizes.push({ devices: n, polls, appMs });
+      passes.set(n, [...(passes.get(n) ?? []), { polls, appMs }]);
       log(
         [
           String(n).padStart(7),
@@ -245,6 +250,10 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
       );
     }
 
+    for (const n of COUNTS) {
+      const sorted = [...passes.get(n)!].sort((a, b) => a.appMs / Math.max(a.polls, 1) - b.appMs / Math.max(b.polls, 1));
+      sizes.push({ devices: n, ...sorted[Math.floor(sorted.length / 2)] });
+    }
     // Fixed cost and marginal cost per poll: the slopes between the sizes.
     const [one, ten, fifty] = sizes;
     const slope = (a: typeof one, b: typeof one) => (b.appMs - a.appMs) / Math.max(b.polls - a.polls, 1);
@@ -255,7 +264,7 @@ export async function runLiveReadings(log: (line: string) => void = console.log)
     marginalUsAt50 = marginal50 * 1000;
     log(`\nfixed cost per ${SPAN_MS / 1000}-s span: ${fixedMsPerSpan.toFixed(1)} ms; marginal cost per poll: ${marginalUsAt10.toFixed(0)} µs from 1 to 10 devices, ${marginalUsAt50.toFixed(0)} µs from 10 to 50`);
     const ratio = marginal50 / marginal10;
-    log(`marginal at 50 / marginal at 10: ${ratio.toFixed(2)}x   (goal <= ${GOAL_MARGINAL_RATIO}x: ${ratio <= GOAL_MARGINAL_RATIO ? 'met' : 'NOT met'})`);
+    log(`marginal at 50 / marginal at 10: ${ratio.toFixed(2)}x   (goal <= ${GOAL_MARGINAL_RATIO}x: ${marginal10 > 0 && ratio <= GOAL_MARGINAL_RATIO ? 'met' : 'NOT met'})`);
 
     // Publications of the full list: runs restart each time; nothing of the old ones may stay.
     publish(all);
