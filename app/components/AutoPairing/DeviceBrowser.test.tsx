@@ -135,11 +135,13 @@ describe('DeviceBrowser', () => {
     expect(getWifiList).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a scan that ends after the browser has closed', async () => {
-    const { tapped, view } = mount(async () => [entry('Dewdrop2-5E21')]);
+  it('drops a scan that ends after the browser has closed: its pause ends with it and nothing is scanned', async () => {
+    const { tapped, view, getWifiList } = mount(async () => [entry('Dewdrop2-5E21')]);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(getWifiList).not.toHaveBeenCalled();
     expect(tapped).toEqual([]);
     expect(opened).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { appStrings } from '../../i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigation';
 import { DeviceInfo } from '../../services/requesters';
-import { getWifiList, sendAnalytics, sleep } from '../../services/utils';
+import { getWifiList, sendAnalytics } from '../../services/utils';
 import type { AppDispatch } from '../../state/storeTypes';
 import { SecondaryActionButton } from '../WifiSteps';
 import { SCAN_COMPLETED, SCAN_PENDING, SCAN_THROTTLED, scanForDevices, skippedBrand, type ScanDeps, type ScanState } from './deviceBrowserRules';
@@ -57,7 +57,21 @@ export function DeviceBrowser({ onTapDevice, scanDeps, manufacturer }: DeviceBro
   const [scanState, setScanState] = useState<ScanState>(SCAN_PENDING);
   const [ssidList, setSsidList] = useState<string[] | null>(null);
   const alive = useRef(true);
-  const deps = useRef<ScanDeps>({ sleep, getWifiList, sendAnalytics, debugLog: (line) => debugLog(line, TAG), ...scanDeps });
+  // The scan's pause ends with the browser: a closed browser leaves no timer behind.
+  const pauses = useRef(new Set<() => void>());
+  const pause = (ms: number) =>
+    new Promise<void>((resolve, reject) => {
+      const stop = () => {
+        clearTimeout(timer);
+        reject(new Error('the device browser closed'));
+      };
+      const timer = setTimeout(() => {
+        pauses.current.delete(stop);
+        resolve();
+      }, ms);
+      pauses.current.add(stop);
+    });
+  const deps = useRef<ScanDeps>({ sleep: pause, getWifiList, sendAnalytics, debugLog: (line) => debugLog(line, TAG), ...scanDeps });
   const tap = useRef(onTapDevice);
   tap.current = onTapDevice;
 
@@ -69,7 +83,13 @@ export function DeviceBrowser({ onTapDevice, scanDeps, manufacturer }: DeviceBro
 
   const refreshAvailableDevices = async () => {
     setScanState(SCAN_PENDING);
-    const outcome = await scanForDevices(deps.current);
+    let outcome;
+    try {
+      outcome = await scanForDevices(deps.current);
+    } catch (e) {
+      if (!alive.current) return;
+      throw e;
+    }
     if (!alive.current) return;
     if (outcome.kind === 'none') {
       if (outcome.throttled) setScanState(SCAN_THROTTLED);
@@ -94,6 +114,9 @@ export function DeviceBrowser({ onTapDevice, scanDeps, manufacturer }: DeviceBro
     sendAnalytics('PAIRING_V2_DEVICE_BROWSER');
     return () => {
       alive.current = false;
+      const pending = [...pauses.current];
+      pauses.current.clear();
+      pending.forEach((stop) => stop());
     };
     // Runs once: the browser scans at creation only; later scans come from the retry control.
   }, []);
