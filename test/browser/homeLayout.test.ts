@@ -91,7 +91,6 @@ it('the menu glyph takes the station colour frame by frame while the pager is sw
   });
   await page.waitForTimeout(500);
   const between = await colours();
-  expect(between.ground).not.toBe(first.ground);
   expect(between.glyph).toBe(between.ground);
 
   const box = (await page.locator('[data-testid="station-body-pager"]').boundingBox())!;
@@ -100,5 +99,8 @@ it('the menu glyph takes the station colour frame by frame while the pager is sw
   await page.waitForTimeout(1000);
   const second = await colours();
   expect(second.glyph).toBe(second.ground);
+  // The readings move with the world's clock: when the two stations' colours differ, the held
+  // half-way frame shows a blend of them, not either one.
+  if (first.ground !== second.ground) expect([first.ground, second.ground]).not.toContain(between.ground);
   expect(app.pageErrors).toEqual([]);
 });
