@@ -14,9 +14,10 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchSandbox } from '../../sandbox/launch';
 import { startStaticServer } from '../../sandbox/staticServer';
+import { closeBrowser, getBrowser } from '../../test/browser/harness';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOADS = Number(process.argv[2] ?? process.env.LOADS ?? 5);
@@ -96,10 +97,8 @@ export async function runWebStart(log: (line: string) => void = console.log): Pr
   const emptyGzip = [...emptySizes.values()].reduce((a, b) => a + b, 0);
   const allGzip = [...appSizes.values()].reduce((a, b) => a + b, 0);
 
-  const browser = await chromium.launch({
-    executablePath: [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && fs.existsSync(p)),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  // the browser tests' Chromium: it reaches 127.0.0.0/8 only
+  const browser = await getBrowser();
   const empty = await startStaticServer({ dir: emptyDist, config: {} });
   const sandbox = await launchSandbox({ scenario: 'demo', webDir: appDist, platform: 'android' });
   const emptyTimes: number[] = [];
@@ -118,7 +117,7 @@ export async function runWebStart(log: (line: string) => void = console.log): Pr
   } finally {
     await sandbox.close();
     await empty.close();
-    await browser.close();
+    await closeBrowser();
     fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
   }
 
