@@ -55,9 +55,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  // the world closes first: an answer still on its way meets this file's regions, not the app's
+  await world.dispose();
   setAccountRegions(null);
   setBridgeTransport(null);
-  await world.dispose();
 });
 
 const registered = async (): Promise<ApiClient> => {
@@ -67,6 +68,7 @@ const registered = async (): Promise<ApiClient> => {
 };
 const accountOf = (client: ApiClient) => accountsOf(world).accountForToken(client.token!)!;
 const reports = () => diagnosticsRecord.crashReports().reports.map((r) => r.message);
+const logText = () => FileSystem.readFile(logFilePath()).catch(() => '');
 
 describe('appLanguageCodeToCloudLanguageCode', () => {
   it.each([
@@ -247,16 +249,22 @@ describe('ApiClient', () => {
 
   it('sends both profile fields from the settings and logs their outcome', async () => {
     const client = await registered();
+    const before = await logText();
     client.sendAccountPrefsToCloud(IMap({ lang: 'fr', aqiStandard: 3 }));
-    await waitFor(() => accountOf(client).profile.aqi_standard === 'au' && accountOf(client).profile.language === 'fr');
+    // the client's own outcome of both calls: the cloud can hold both fields while the answers are on their way
+    await waitFor(async () => {
+      const logged = (await logText()).slice(before.length);
+      return logged.includes('Successfully updated language: ') && logged.includes('Successfully updated aqiStandard: ');
+    });
+    expect(accountOf(client).profile).toMatchObject({ aqi_standard: 'au', language: 'fr' });
     client.sendAccountPrefsToCloud(null as never);
     expect(reports().some((m) => m.startsWith('ALERTS_FAILED_SENDING_PREFS_TO_CLOUD: '))).toBe(true);
   });
 });
 
-async function waitFor(ok: () => boolean, ms = 2000): Promise<void> {
+async function waitFor(ok: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
   const end = Date.now() + ms;
-  while (!ok()) {
+  while (!(await ok())) {
     if (Date.now() > end) throw new Error('condition not reached');
     await new Promise((r) => setTimeout(r, 5));
   }
