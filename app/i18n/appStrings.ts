@@ -1,12 +1,19 @@
 import { englishStrings, type StringKey, type TranslatedStringTable } from './englishStrings';
 import { readInterfaceLanguage } from './interfaceLanguage';
-import { resolveLanguageCode, tableForCode, type LanguageCode } from './languages';
+import { resolveLanguageCode, tableCodeOf, type LanguageCode } from './languages';
+import { loadStringTable } from './stringTables';
 
 export interface LocalizedStringsApi {
   /** Fills every "{0}" with the first value and every "{1}" with the second. */
   formatString(text: string, value0?: unknown, value1?: unknown): string;
   /** Makes the table of a language current; a tag that is no registered code gets the nearest table. */
   setLanguage(code: string): void;
+  /**
+   * Fetches a language's table where the build keeps it apart: null when it is already at hand,
+   * else a promise that settles once it is (English stands in if it cannot be fetched). Call it
+   * before `setLanguage` where the texts must change in one step.
+   */
+  prepareLanguage(code: string): Promise<void> | null;
   /** The registered code of the current table. */
   getLanguage(): LanguageCode;
   /** The phone's interface language tag, as the platform gives it. */
@@ -31,9 +38,37 @@ export function formatString(text: string, value0?: unknown, value1?: unknown): 
 let currentCode: LanguageCode = 'en';
 let currentTable: TranslatedStringTable = englishStrings;
 
+// Tables at hand and tables being fetched, by the first code of each table.
+const tables = new Map<LanguageCode, TranslatedStringTable>([['en', englishStrings]]);
+const fetching = new Map<LanguageCode, Promise<void>>();
+
+function prepareLanguage(code: string): Promise<void> | null {
+  const tableCode = tableCodeOf(resolveLanguageCode(code));
+  if (tables.has(tableCode)) return null;
+  const already = fetching.get(tableCode);
+  if (already) return already;
+  const loaded = loadStringTable(tableCode);
+  if (!(loaded instanceof Promise)) {
+    tables.set(tableCode, loaded);
+    return null;
+  }
+  const done = loaded
+    .then(
+      (table) => {
+        tables.set(tableCode, table);
+        if (tableCodeOf(currentCode) === tableCode) currentTable = table;
+      },
+      () => undefined, // not cached: the next choice of the language tries again
+    )
+    .finally(() => fetching.delete(tableCode));
+  fetching.set(tableCode, done);
+  return done;
+}
+
 function setLanguage(code: string): void {
   currentCode = resolveLanguageCode(code);
-  currentTable = tableForCode(currentCode);
+  void prepareLanguage(currentCode);
+  currentTable = tables.get(tableCodeOf(currentCode)) ?? englishStrings;
 }
 
 function textOf(key: StringKey): string {
@@ -47,6 +82,7 @@ const isStringKey = (key: string): key is StringKey => Object.prototype.hasOwnPr
 const api: LocalizedStringsApi = {
   formatString,
   setLanguage,
+  prepareLanguage,
   getLanguage: () => currentCode,
   getInterfaceLanguage: readInterfaceLanguage,
   getString: (key) => (isStringKey(key) ? textOf(key) : undefined),

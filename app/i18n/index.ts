@@ -6,7 +6,6 @@ export {
   LANGUAGE_CODES,
   LANGUAGE_NAMES_AND_CODES,
   LANGUAGE_NAMES_AND_CODES_FOR_SYSLANG,
-  STRING_TABLES,
   languageDefinitions,
   resolveLanguageCode,
   type LanguageChoice,

@@ -1,9 +1,9 @@
 import { englishStrings } from './englishStrings';
+import { STRING_TABLES } from './stringTables';
 import {
   LANGUAGE_CODES,
   LANGUAGE_NAMES_AND_CODES,
   LANGUAGE_NAMES_AND_CODES_FOR_SYSLANG,
-  STRING_TABLES,
   languageDefinitions,
 } from './languages';
 

@@ -1,32 +1,25 @@
-import { chineseStrings } from './chineseStrings';
-import { chineseTraditionalStrings } from './chineseTraditionalStrings';
-import { englishStrings, type StringKey, type TranslatedStringTable } from './englishStrings';
-import { frenchStrings } from './frenchStrings';
-import { germanStrings } from './germanStrings';
-import { polishStrings } from './polishStrings';
-import { spanishStrings } from './spanishStrings';
-import { thaiStrings } from './thaiStrings';
+import type { StringKey } from './englishStrings';
 
 export type LanguageCode = 'en' | 'en-US' | 'zh' | 'zh-CN' | 'zh-US' | 'zh-TW' | 'de' | 'pl' | 'es' | 'fr' | 'th';
 
-export interface StringTableEntry {
-  readonly codes: readonly LanguageCode[];
-  readonly table: TranslatedStringTable;
-}
-
-/** Every table under the codes that select it, English first. */
-export const STRING_TABLES: readonly StringTableEntry[] = Object.freeze([
-  { codes: ['en', 'en-US'], table: englishStrings },
-  { codes: ['zh', 'zh-CN', 'zh-US'], table: chineseStrings },
-  { codes: ['zh-TW'], table: chineseTraditionalStrings },
-  { codes: ['de'], table: germanStrings },
-  { codes: ['pl'], table: polishStrings },
-  { codes: ['es'], table: spanishStrings },
-  { codes: ['fr'], table: frenchStrings },
-  { codes: ['th'], table: thaiStrings },
+/** The codes that select each string table, English first; a table is known by its first code. */
+export const TABLE_CODES: readonly (readonly LanguageCode[])[] = Object.freeze([
+  ['en', 'en-US'],
+  ['zh', 'zh-CN', 'zh-US'],
+  ['zh-TW'],
+  ['de'],
+  ['pl'],
+  ['es'],
+  ['fr'],
+  ['th'],
 ] as const);
 
-export const LANGUAGE_CODES: readonly LanguageCode[] = Object.freeze(STRING_TABLES.flatMap((entry) => entry.codes));
+export const LANGUAGE_CODES: readonly LanguageCode[] = Object.freeze(TABLE_CODES.flat());
+
+/** The first code of the table a registered code selects. */
+export function tableCodeOf(code: LanguageCode): LanguageCode {
+  return TABLE_CODES.find((codes) => codes.includes(code))?.[0] ?? DEFAULT_LANGUAGE;
+}
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
@@ -117,9 +110,4 @@ export function resolveLanguageCode(tag: unknown): LanguageCode {
     return language === 'yue' ? 'zh-TW' : 'zh';
   }
   return byLowerCase.get(language) ?? DEFAULT_LANGUAGE;
-}
-
-/** The table registered under a code; `code` must be one of `LANGUAGE_CODES`. */
-export function tableForCode(code: LanguageCode): TranslatedStringTable {
-  return STRING_TABLES.find((entry) => entry.codes.includes(code))?.table ?? englishStrings;
 }

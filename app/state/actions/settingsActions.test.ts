@@ -25,6 +25,13 @@ import {
   updateLocationPermission,
 } from './settingsActions';
 
+// Tables the test holds back, as the web build fetches them; any other is answered at once.
+const mockHeldTables = new Map<string, Promise<Record<string, string>>>();
+jest.mock('../../i18n/stringTables', () => {
+  const actual = jest.requireActual('../../i18n/stringTables');
+  return { ...actual, loadStringTable: (code: string) => mockHeldTables.get(code) ?? actual.loadStringTable(code) };
+});
+
 const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
 let phone: Awaited<ReturnType<typeof freshPhone>>;
@@ -256,6 +263,30 @@ describe('updateDefaultLanguage', () => {
       'FETCH_SETTINGS SUCCESS',
     ]);
     expect(slice('settings')).toMatchObject({ status: 'SUCCESS', lang: 'fr' });
+  });
+
+  it('where tables are fetched, changes the language with the publish, and a later choice wins over a slow fetch', async () => {
+    await start();
+    await storeSettings({ lang: 'en-US' });
+    appStrings.setLanguage('en-US');
+    let spanishArrives!: (table: Record<string, string>) => void;
+    mockHeldTables.set('es', new Promise((resolve) => (spanishArrives = resolve)));
+
+    const spanish = store.dispatch(updateDefaultLanguage('es'));
+    expect(appStrings.getLanguage()).toBe('en-US');
+    spanishArrives({ settings: 'Ajustes' });
+    await expect(spanish).resolves.toMatchObject({ payload: { settings: { lang: 'es' } } });
+    expect([appStrings.getLanguage(), appStrings.settings]).toEqual(['es', 'Ajustes']);
+
+    let polishArrives!: (table: Record<string, string>) => void;
+    mockHeldTables.set('pl', new Promise((resolve) => (polishArrives = resolve)));
+    const polish = store.dispatch(updateDefaultLanguage('pl'));
+    await store.dispatch(updateDefaultLanguage('en-US'));
+    polishArrives({ settings: 'Ustawienia' });
+    await expect(polish).resolves.toMatchObject({ payload: { settings: { lang: 'en-US' } } });
+    expect([appStrings.getLanguage(), appStrings.settings]).toEqual(['en-US', 'Settings']);
+    expect(await storedSettings()).toMatchObject({ lang: 'en-US' });
+    mockHeldTables.clear();
   });
 
   it('tells the phone’s HomeKit module on iOS', async () => {

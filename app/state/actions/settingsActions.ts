@@ -142,12 +142,18 @@ export function toggleDeveloperOptions(options: { enabled: boolean }): AppThunk 
   return changeSettings((record) => ({ ...record, developerOptions: options }));
 }
 
+// The latest language choice: a table fetched late does not override a later choice.
+let languageRequests = 0;
+
 /**
  * Switches the app language at once, stores it and publishes it, clears the outdoor data cached
  * in the old language, then runs the whole settings load again.
  */
 export function updateDefaultLanguage(code: string): AppThunk {
-  appStrings.setLanguage(code);
+  // Where the table is fetched first, the texts change when it is here, with the stored choice.
+  const fetching = appStrings.prepareLanguage(code);
+  const request = ++languageRequests;
+  if (!fetching) appStrings.setLanguage(code);
   const homeKit = services.homeKit;
   if (PlatformOS.isIOS() && homeKit?.isAvailable()) {
     try {
@@ -157,12 +163,20 @@ export function updateDefaultLanguage(code: string): AppThunk {
     }
   }
   return async (dispatch) => {
+    let superseded = false;
+    if (fetching) {
+      await fetching;
+      superseded = request !== languageRequests;
+      if (!superseded) appStrings.setLanguage(code);
+    }
     let published: AppAction;
     try {
-      published = dispatch(settingsSuccess(await editSettings((record) => ({ ...record, lang: code }))));
+      // A later choice made while this table was fetched has stored itself: this one only reports.
+      published = dispatch(settingsSuccess(await editSettings((record) => (superseded ? record : { ...record, lang: code }))));
     } catch (e) {
       return dispatch(settingsFailed(e));
     }
+    if (superseded) return published;
     // Stale texts of the old language are only a cost; the reload goes ahead regardless.
     await Promise.all([storageKeys.SENSOR_DATA, storageKeys.SENSOR_HISTORY].map((key) => storage.clearKey(key).catch(() => undefined)));
     void dispatch(fetchSettings());
@@ -286,6 +300,8 @@ export function fetchSettings(): AppThunk {
       }
 
       const record = await editSettings(withLanguageAndStandard);
+      const fetching = appStrings.prepareLanguage(record.lang as string);
+      if (fetching) await fetching;
       appStrings.setLanguage(record.lang as string);
 
       let importTried = false;
