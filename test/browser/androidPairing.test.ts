@@ -16,6 +16,8 @@ jest.setTimeout(240_000);
 
 const HOME_SSID = 'Brisveld-Home';
 const HOME_PASSWORD = 'meadow-lark-42';
+// Longer than the app's 5-s pass that binds its traffic to the current Wi-Fi.
+const REBIND_WAIT_MS = 5500;
 const PURIFIER = SETUP_PURIFIER;
 
 let app: AppSession | null = null;
@@ -95,7 +97,9 @@ async function submitPassword(page: Page, prefix: string): Promise<void> {
 /**
  * Step 2 of the manual pairing: the user joins the device's network in the settings and presses
  * Next. With mobile data on, the phone sends the app's traffic there rather than to the set-up
- * network, which has no internet; the app then advises turning it off, and the user does.
+ * network, which has no internet; the app then advises turning it off, and the user does. The app
+ * binds its traffic to the current Wi-Fi only every 5 s, so a Next pressed sooner after the join
+ * can fail too: the user waits a moment and presses Next again.
  */
 async function provisionFromStep2(page: Page, ssid: string, prefix: string): Promise<Locator> {
   const step2 = byTestId(page, 'device-setup-step-2');
@@ -103,15 +107,17 @@ async function provisionFromStep2(page: Page, ssid: string, prefix: string): Pro
   radio().userJoin(ssid);
   await page.waitForTimeout(500);
   await shot(`${prefix}_join_device`);
-  await step2.getByText('Next', { exact: true }).click();
   const step3 = byTestId(page, 'device-setup-step-3');
   const advice = byTestId(page, 'alert-dialog').filter({ hasText: 'disabling mobile data' });
-  await Promise.race([step3.waitFor({ timeout: 90000 }), advice.waitFor({ timeout: 90000 })]);
-  if (await advice.isVisible()) {
+  for (let attempt = 1; ; attempt++) {
+    await step2.getByText('Next', { exact: true }).click();
+    await Promise.race([step3.waitFor({ timeout: 90000 }), advice.waitFor({ timeout: 90000 })]);
+    if (!(await advice.isVisible())) break;
+    if (attempt === 3) throw new Error('provisioning failed three times');
     await shot(`${prefix}_mobile_data_advice`);
     await pressDialog(page, 'OK');
     radio().cellular = false;
-    await step2.getByText('Next', { exact: true }).click();
+    await page.waitForTimeout(REBIND_WAIT_MS);
   }
   await step3.waitFor({ timeout: 90000 });
   return step3;

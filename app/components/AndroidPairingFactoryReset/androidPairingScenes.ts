@@ -1,11 +1,13 @@
 import { PageHeaderBar } from '../../components-new/router/PageHeaderBar';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { AndroidPairingFactoryReset } from './AndroidPairingFactoryReset';
-import { AndroidPairingPreparationScreen } from './AndroidPairingPreparationScreen';
-import { AndroidPairingQRDisplayedPromptScreen } from './AndroidPairingQRDisplayedPromptScreen';
-import { AndroidPairingSuccessScreen } from './AndroidPairingSuccessScreen';
+
+const AndroidPairingFactoryReset = lazyScreen(() => import('./AndroidPairingFactoryReset').then((m) => m.AndroidPairingFactoryReset));
+const AndroidPairingPreparationScreen = lazyScreen(() => import('./AndroidPairingPreparationScreen').then((m) => m.AndroidPairingPreparationScreen));
+const AndroidPairingQRDisplayedPromptScreen = lazyScreen(() => import('./AndroidPairingQRDisplayedPromptScreen').then((m) => m.AndroidPairingQRDisplayedPromptScreen));
+const AndroidPairingSuccessScreen = lazyScreen(() => import('./AndroidPairingSuccessScreen').then((m) => m.AndroidPairingSuccessScreen));
 
 /** The guidance before the device browser and the success screen after an automatic pairing. */
 export const androidPairingScenes: readonly SceneDefinition[] = [

@@ -1,8 +1,10 @@
+import { lazyScreen } from '../../components-new/router/lazyScreen';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { AndroidAutoPairingScreen } from './AndroidAutoPairingScreen';
-import { DeviceBrowserScreen } from './DeviceBrowserScreen';
+
+const AndroidAutoPairingScreen = lazyScreen(() => import('./AndroidAutoPairingScreen').then((m) => m.AndroidAutoPairingScreen));
+const DeviceBrowserScreen = lazyScreen(() => import('./DeviceBrowserScreen').then((m) => m.DeviceBrowserScreen));
 
 /** The device browser and the automatic pairing it hands a set-up network to. */
 export const autoPairingScenes: readonly SceneDefinition[] = [

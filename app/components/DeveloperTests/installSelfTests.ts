@@ -1,8 +1,13 @@
 import { installDeveloperSelfTests } from '../SideMenuContent';
-import { testAccountAPI } from './accountApiTester';
-import { testDeviceAPI } from './deviceApiTester';
-import { testStationAPI } from './outdoorApiTester';
 import { selfTestFixtures } from './selfTestFixtures';
 
-// Loaded once at start-up: the side menu shows its tester rows once the runners are here.
-installDeveloperSelfTests({ testAccountAPI, testDeviceAPI, testStationAPI, fixtures: selfTestFixtures });
+// The runners and the pairing code they drive are fetched on the first run, not at start-up.
+const runners = () => import('./selfTestRunners');
+
+// Loaded once at start-up: the side menu shows its tester rows once the runners are installed.
+installDeveloperSelfTests({
+  testAccountAPI: (region, label) => runners().then((m) => m.testAccountAPI(region, label)),
+  testDeviceAPI: (dudid, model, factoryName, region, label) => runners().then((m) => m.testDeviceAPI(dudid, model, factoryName, region, label)),
+  testStationAPI: (query, latitude, longitude, region, label) => runners().then((m) => m.testStationAPI(query, latitude, longitude, region, label)),
+  fixtures: selfTestFixtures,
+});

@@ -1,10 +1,12 @@
 import { PageHeaderBar } from '../../components-new/router/PageHeaderBar';
+import { lazyScreen } from '../../components-new/router/lazyScreen';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
-import { DewdropModelPickerScreen } from './DewdropModelPickerScreen';
-import { HomekitScannerLauncherScreen } from './HomekitScannerLauncherScreen';
-import { NewDeviceScreen } from './NewDeviceScreen';
 import { PairingNavBar } from './PairingNavBar';
+
+const DewdropModelPickerScreen = lazyScreen(() => import('./DewdropModelPickerScreen').then((m) => m.DewdropModelPickerScreen));
+const HomekitScannerLauncherScreen = lazyScreen(() => import('./HomekitScannerLauncherScreen').then((m) => m.HomekitScannerLauncherScreen));
+const NewDeviceScreen = lazyScreen(() => import('./NewDeviceScreen').then((m) => m.NewDeviceScreen));
 
 /** The `title` the scene was opened or refreshed with, else the given text. */
 export const titleOr = (fallback: () => string) => (props: SceneProps): string =>

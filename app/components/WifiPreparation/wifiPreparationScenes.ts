@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../components-new/router/lazyScreen';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { WifiPreparationScreen } from './WifiPreparationScreen';
+
+const WifiPreparationScreen = lazyScreen(() => import('./WifiPreparationScreen').then((m) => m.WifiPreparationScreen));
 
 const wifiPreparation = (key: string): SceneDefinition => ({ key, component: WifiPreparationScreen, getTitle: () => appStrings.wifiConnection, navBar: PairingNavBar });
 

@@ -1,6 +1,8 @@
 import { navigator } from '../navigation';
 import { Dimensions, StatusBar } from 'react-native';
-import semver from 'semver';
+import semverGt from 'semver/functions/gt';
+import semverGte from 'semver/functions/gte';
+import semverValid from 'semver/functions/valid';
 import { DeviceFacts } from '../../platform/deviceInfo';
 import { Geolocation } from '../../platform/geolocation';
 import { NetInfo } from '../../platform/netInfo';
@@ -21,16 +23,16 @@ const FIRMWARE_POLISH = '1.5.1';
 /** Semantic-version order; false when either side is empty or no valid version ("1.4" is not). */
 function compare(a: unknown, b: unknown, test: (x: string, y: string) => boolean): boolean {
   if (typeof a !== 'string' || typeof b !== 'string') return false;
-  const x = semver.valid(a);
-  const y = semver.valid(b);
+  const x = semverValid(a);
+  const y = semverValid(b);
   return !!x && !!y && test(x, y);
 }
 
-export const firmwareVersionGreaterThan = (a: string, b: string): boolean => compare(a, b, semver.gt);
-export const firmwareSupportsIndiaAQI = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semver.gte);
-export const firmwareSupportsGlobalLocation = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semver.gte);
-export const firmwareSupportsPolish = (version: string): boolean => compare(version, FIRMWARE_POLISH, semver.gte);
-export const firmwareSupportsGlobalServer = (version: string): boolean => compare(version, FIRMWARE_POLISH, semver.gte);
+export const firmwareVersionGreaterThan = (a: string, b: string): boolean => compare(a, b, semverGt);
+export const firmwareSupportsIndiaAQI = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semverGte);
+export const firmwareSupportsGlobalLocation = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semverGte);
+export const firmwareSupportsPolish = (version: string): boolean => compare(version, FIRMWARE_POLISH, semverGte);
+export const firmwareSupportsGlobalServer = (version: string): boolean => compare(version, FIRMWARE_POLISH, semverGte);
 
 type DeviceLike = { get?: (k: string) => unknown; dmodel?: unknown; legacyDevice?: unknown } | null | undefined;
 
