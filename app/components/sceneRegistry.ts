@@ -6,14 +6,14 @@ import { HomeScreen } from './Home/HomeScreen';
 import { settingsSceneTable } from './Settings/settingsSceneTable';
 import { lazyScreen } from '../components-new/router/lazyScreen';
 
-const HomeRoomPickerScreen = lazyScreen(() => import('./HomeRoomPicker/HomeRoomPickerScreen').then((m) => m.HomeRoomPickerScreen));
-const LinkSensorRequestScreen = lazyScreen(() => import('./LinkSensorRequest/LinkSensorRequestScreen').then((m) => m.LinkSensorRequestScreen));
-const AppSettingsScreen = lazyScreen(() => import('./Settings/AppSettingsScreen').then((m) => m.AppSettingsScreen));
-const StationSearchContainer = lazyScreen(() => import('./StationSearch/StationSearchContainer').then((m) => m.StationSearchContainer));
-const CountryListScreen = lazyScreen(() => import('./PlaceTree/CountryListScreen').then((m) => m.CountryListScreen));
-const CityChildrenScreen = lazyScreen(() => import('./PlaceTree/CityChildrenScreen').then((m) => m.CityChildrenScreen));
-const NewDeviceScreen = lazyScreen(() => import('./NewDevice/NewDeviceScreen').then((m) => m.NewDeviceScreen));
-const AlertsSettingsScreen = lazyScreen(() => import('./Alerts/AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
+const HomeRoomPickerScreen = lazyScreen(() => import('./laterScreens').then((m) => m.HomeRoomPickerScreen));
+const LinkSensorRequestScreen = lazyScreen(() => import('./laterScreens').then((m) => m.LinkSensorRequestScreen));
+const AppSettingsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.AppSettingsScreen));
+const StationSearchContainer = lazyScreen(() => import('./laterScreens').then((m) => m.StationSearchContainer));
+const CountryListScreen = lazyScreen(() => import('./laterScreens').then((m) => m.CountryListScreen));
+const CityChildrenScreen = lazyScreen(() => import('./laterScreens').then((m) => m.CityChildrenScreen));
+const NewDeviceScreen = lazyScreen(() => import('./laterScreens').then((m) => m.NewDeviceScreen));
+const AlertsSettingsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.AlertsSettingsScreen));
 
 /**
  * Where the screens meet the router: each screen family adds its screens here, by the key of the

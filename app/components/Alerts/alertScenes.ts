@@ -4,9 +4,9 @@ import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const AddAlertScreen = lazyScreen(() => import('./AddAlertScreen').then((m) => m.AddAlertScreen));
-const AlertsSettingsScreen = lazyScreen(() => import('./AlertsSettingsScreen').then((m) => m.AlertsSettingsScreen));
-const EditAlertScreen = lazyScreen(() => import('./EditAlertScreen').then((m) => m.EditAlertScreen));
+const AddAlertScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AddAlertScreen));
+const AlertsSettingsScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AlertsSettingsScreen));
+const EditAlertScreen = lazyScreen(() => import('../laterScreens').then((m) => m.EditAlertScreen));
 
 /**
  * The alert scenes pushed over the drawer. `alertsSetting` and `newAlertsList` show the alerts

@@ -4,10 +4,10 @@ import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
 
-const AndroidPairingFactoryReset = lazyScreen(() => import('./AndroidPairingFactoryReset').then((m) => m.AndroidPairingFactoryReset));
-const AndroidPairingPreparationScreen = lazyScreen(() => import('./AndroidPairingPreparationScreen').then((m) => m.AndroidPairingPreparationScreen));
-const AndroidPairingQRDisplayedPromptScreen = lazyScreen(() => import('./AndroidPairingQRDisplayedPromptScreen').then((m) => m.AndroidPairingQRDisplayedPromptScreen));
-const AndroidPairingSuccessScreen = lazyScreen(() => import('./AndroidPairingSuccessScreen').then((m) => m.AndroidPairingSuccessScreen));
+const AndroidPairingFactoryReset = lazyScreen(() => import('../laterScreens').then((m) => m.AndroidPairingFactoryReset));
+const AndroidPairingPreparationScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AndroidPairingPreparationScreen));
+const AndroidPairingQRDisplayedPromptScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AndroidPairingQRDisplayedPromptScreen));
+const AndroidPairingSuccessScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AndroidPairingSuccessScreen));
 
 /** The guidance before the device browser and the success screen after an automatic pairing. */
 export const androidPairingScenes: readonly SceneDefinition[] = [

@@ -7,9 +7,9 @@ import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const StationListScreen = lazyScreen(() => import('./StationListScreen').then((m) => m.StationListScreen));
-const StationListSettingScreen = lazyScreen(() => import('./StationListSettingScreen').then((m) => m.StationListSettingScreen));
-const StationSettingScreen = lazyScreen(() => import('./StationSettingScreen').then((m) => m.StationSettingScreen));
+const StationListScreen = lazyScreen(() => import('../laterScreens').then((m) => m.StationListScreen));
+const StationListSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.StationListSettingScreen));
+const StationSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.StationSettingScreen));
 
 const titleOr = (fallback: () => string) => (props: SceneProps) =>
   typeof props.title === 'string' && props.title !== '' ? props.title : fallback();

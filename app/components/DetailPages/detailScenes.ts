@@ -1,8 +1,8 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const DeviceDetailScreen = lazyScreen(() => import('./DeviceDetailScreen').then((m) => m.DeviceDetailScreen));
-const LocationDetailScreen = lazyScreen(() => import('./LocationDetailScreen').then((m) => m.LocationDetailScreen));
+const DeviceDetailScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DeviceDetailScreen));
+const LocationDetailScreen = lazyScreen(() => import('../laterScreens').then((m) => m.LocationDetailScreen));
 
 /** The two detail scenes, pushed over the side drawer after the settings scenes. */
 export const detailScenes: readonly SceneDefinition[] = Object.freeze([

@@ -2,7 +2,7 @@ import { installDeveloperSelfTests } from '../SideMenuContent';
 import { selfTestFixtures } from './selfTestFixtures';
 
 // The runners and the pairing code they drive are fetched on the first run, not at start-up.
-const runners = () => import('./selfTestRunners');
+const runners = () => import('../laterScreens');
 
 // Loaded once at start-up: the side menu shows its tester rows once the runners are installed.
 installDeveloperSelfTests({

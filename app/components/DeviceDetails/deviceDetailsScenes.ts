@@ -2,9 +2,9 @@ import type { SceneDefinition, SceneProps } from '../../components-new/router/sc
 import { appStrings } from '../../i18n';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const DisplayPagesScreen = lazyScreen(() => import('./DisplayPagesScreen').then((m) => m.DisplayPagesScreen));
-const EditSiriNameScreen = lazyScreen(() => import('./EditSiriNameScreen').then((m) => m.EditSiriNameScreen));
-const SingleDeviceDetailsScreen = lazyScreen(() => import('./SingleDeviceDetailsScreen').then((m) => m.SingleDeviceDetailsScreen));
+const DisplayPagesScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DisplayPagesScreen));
+const EditSiriNameScreen = lazyScreen(() => import('../laterScreens').then((m) => m.EditSiriNameScreen));
+const SingleDeviceDetailsScreen = lazyScreen(() => import('../laterScreens').then((m) => m.SingleDeviceDetailsScreen));
 
 const titleOr = (fallback: string) => (props: SceneProps) => (typeof props.title === 'string' && props.title !== '' ? props.title : fallback);
 

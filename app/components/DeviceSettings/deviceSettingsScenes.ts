@@ -1,8 +1,8 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const CalibrateCO2Screen = lazyScreen(() => import('./CalibrateCO2Screen').then((m) => m.CalibrateCO2Screen));
-const DeviceSettingsScreen = lazyScreen(() => import('./DeviceSettingsScreen').then((m) => m.DeviceSettingsScreen));
+const CalibrateCO2Screen = lazyScreen(() => import('../laterScreens').then((m) => m.CalibrateCO2Screen));
+const DeviceSettingsScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DeviceSettingsScreen));
 
 /** The device settings screen and its CO2 calibration; both draw their own header. */
 export const deviceSettingsScenes: SceneDefinition[] = [

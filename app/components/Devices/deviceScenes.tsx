@@ -6,8 +6,8 @@ import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const DeviceNameScreen = lazyScreen(() => import('./DeviceNameScreen').then((m) => m.DeviceNameScreen));
-const DevicesScreen = lazyScreen(() => import('./DevicesScreen').then((m) => m.DevicesScreen));
+const DeviceNameScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DeviceNameScreen));
+const DevicesScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DevicesScreen));
 
 function AddDeviceButton(): React.JSX.Element {
   return (

@@ -9,9 +9,9 @@ import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
 import { entityTable, findEntity, idFromData, isAdminHome, selectHomeSetting } from './homeEntities';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const HomeSettingScreen = lazyScreen(() => import('./HomeSettingScreen').then((m) => m.HomeSettingScreen));
-const HomesScreen = lazyScreen(() => import('./HomesScreen').then((m) => m.HomesScreen));
-const RoomSettingScreen = lazyScreen(() => import('./RoomSettingScreen').then((m) => m.RoomSettingScreen));
+const HomeSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.HomeSettingScreen));
+const HomesScreen = lazyScreen(() => import('../laterScreens').then((m) => m.HomesScreen));
+const RoomSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.RoomSettingScreen));
 
 const titleOr = (fallback: string) => (props: SceneProps) => (typeof props.title === 'string' && props.title !== '' ? props.title : fallback);
 

@@ -9,7 +9,7 @@ import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { BarTextButton } from './BarTextButton';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const ManualSetupScreen = lazyScreen(() => import('./ManualSetupScreen').then((m) => m.ManualSetupScreen));
+const ManualSetupScreen = lazyScreen(() => import('../laterScreens').then((m) => m.ManualSetupScreen));
 
 const CancelToHome = () => <BarTextButton title={appStrings.cancel} onPress={() => navigator.rewindToHome()} />;
 

@@ -4,9 +4,9 @@ import type { SceneDefinition, SceneProps } from '../../components-new/router/sc
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from './PairingNavBar';
 
-const DewdropModelPickerScreen = lazyScreen(() => import('./DewdropModelPickerScreen').then((m) => m.DewdropModelPickerScreen));
-const HomekitScannerLauncherScreen = lazyScreen(() => import('./HomekitScannerLauncherScreen').then((m) => m.HomekitScannerLauncherScreen));
-const NewDeviceScreen = lazyScreen(() => import('./NewDeviceScreen').then((m) => m.NewDeviceScreen));
+const DewdropModelPickerScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DewdropModelPickerScreen));
+const HomekitScannerLauncherScreen = lazyScreen(() => import('../laterScreens').then((m) => m.HomekitScannerLauncherScreen));
+const NewDeviceScreen = lazyScreen(() => import('../laterScreens').then((m) => m.NewDeviceScreen));
 
 /** The `title` the scene was opened or refreshed with, else the given text. */
 export const titleOr = (fallback: () => string) => (props: SceneProps): string =>

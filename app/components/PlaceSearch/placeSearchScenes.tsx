@@ -4,7 +4,7 @@ import { appStrings } from '../../i18n';
 import { AutoDetectButton } from './AutoDetectButton';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const PlaceListScreen = lazyScreen(() => import('./PlaceListScreen').then((m) => m.PlaceListScreen));
+const PlaceListScreen = lazyScreen(() => import('../laterScreens').then((m) => m.PlaceListScreen));
 
 /** The place search under the standard bar, with the auto-detect button on the right. */
 export const placeListScene: SceneDefinition = {

@@ -2,13 +2,13 @@ import type { SceneDefinition, SceneProps } from '../../components-new/router/sc
 import { appStrings } from '../../i18n';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const AppAqiStandardScreen = lazyScreen(() => import('./AppAqiStandardScreen').then((m) => m.AppAqiStandardScreen));
-const AppLanguageScreen = lazyScreen(() => import('./AppLanguageScreen').then((m) => m.AppLanguageScreen));
-const AppTemperatureScreen = lazyScreen(() => import('./AppTemperatureScreen').then((m) => m.AppTemperatureScreen));
-const DefaultAqiStandardScreen = lazyScreen(() => import('./DefaultAqiStandardScreen').then((m) => m.DefaultAqiStandardScreen));
-const DeviceAqiStandardScreen = lazyScreen(() => import('./DeviceAqiStandardScreen').then((m) => m.DeviceAqiStandardScreen));
-const DeviceLanguageScreen = lazyScreen(() => import('./DeviceLanguageScreen').then((m) => m.DeviceLanguageScreen));
-const TemperatureUnitPicker = lazyScreen(() => import('./TemperatureUnitPicker').then((m) => m.TemperatureUnitPicker));
+const AppAqiStandardScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AppAqiStandardScreen));
+const AppLanguageScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AppLanguageScreen));
+const AppTemperatureScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AppTemperatureScreen));
+const DefaultAqiStandardScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DefaultAqiStandardScreen));
+const DeviceAqiStandardScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DeviceAqiStandardScreen));
+const DeviceLanguageScreen = lazyScreen(() => import('../laterScreens').then((m) => m.DeviceLanguageScreen));
+const TemperatureUnitPicker = lazyScreen(() => import('../laterScreens').then((m) => m.TemperatureUnitPicker));
 
 /** The opener's `title`, else the fallback. */
 const titleOr = (fallback: () => string) => (props: SceneProps) =>

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../components-new/router/lazyScreen';
 
 // the map and its libraries load only when the scene first opens
 const AqiMapScreen = lazyScreen(() => import('../AqiMap/AqiMapScreen').then((m) => m.AqiMapScreen));
-const LocationDetailScreen = lazyScreen(() => import('../DetailPages/LocationDetailScreen').then((m) => m.LocationDetailScreen));
+const LocationDetailScreen = lazyScreen(() => import('../laterScreens').then((m) => m.LocationDetailScreen));
 
 /** The developer map, and the station page as the map opens it: its own header over a dark picture. */
 export const mapScenes: SceneDefinition[] = [

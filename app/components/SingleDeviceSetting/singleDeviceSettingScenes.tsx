@@ -5,7 +5,7 @@ import { BackArrowButton } from '../../components-new/router/barButtons';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-const SingleDeviceSettingScreen = lazyScreen(() => import('./SingleDeviceSettingScreen').then((m) => m.SingleDeviceSettingScreen));
+const SingleDeviceSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.SingleDeviceSettingScreen));
 
 const idOf = (props: SceneProps): unknown => (props.data as { uniqueIdentifier?: unknown } | undefined)?.uniqueIdentifier;
 

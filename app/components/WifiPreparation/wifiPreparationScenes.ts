@@ -3,7 +3,7 @@ import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
 
-const WifiPreparationScreen = lazyScreen(() => import('./WifiPreparationScreen').then((m) => m.WifiPreparationScreen));
+const WifiPreparationScreen = lazyScreen(() => import('../laterScreens').then((m) => m.WifiPreparationScreen));
 
 const wifiPreparation = (key: string): SceneDefinition => ({ key, component: WifiPreparationScreen, getTitle: () => appStrings.wifiConnection, navBar: PairingNavBar });
 
