@@ -13,7 +13,7 @@ module.exports = {
     '<rootDir>/test/setup/mapStandIn.ts',
     '<rootDir>/test/setup/appShell.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts', '<rootDir>/test/setup/compactHeap.ts'],
   globalSetup: '<rootDir>/test/setup/globalSetup.ts',
   globalTeardown: '<rootDir>/test/setup/globalTeardown.ts',
   transformIgnorePatterns: [
