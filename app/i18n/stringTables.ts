@@ -6,30 +6,32 @@ import { germanStrings } from './germanStrings';
 import { polishStrings } from './polishStrings';
 import { spanishStrings } from './spanishStrings';
 import { thaiStrings } from './thaiStrings';
-import { tableCodeOf, type LanguageCode } from './languages';
+import { TABLE_CODES, tableCodeOf, type LanguageCode } from './languages';
 
 export interface StringTableEntry {
   readonly codes: readonly LanguageCode[];
   readonly table: TranslatedStringTable;
 }
 
+// Each table under the first code that selects it.
+const TABLES: Readonly<Record<string, TranslatedStringTable>> = {
+  en: englishStrings,
+  zh: chineseStrings,
+  'zh-TW': chineseTraditionalStrings,
+  de: germanStrings,
+  pl: polishStrings,
+  es: spanishStrings,
+  fr: frenchStrings,
+  th: thaiStrings,
+};
+
 /** Every table under the codes that select it, English first. */
-export const STRING_TABLES: readonly StringTableEntry[] = Object.freeze([
-  { codes: ['en', 'en-US'], table: englishStrings },
-  { codes: ['zh', 'zh-CN', 'zh-US'], table: chineseStrings },
-  { codes: ['zh-TW'], table: chineseTraditionalStrings },
-  { codes: ['de'], table: germanStrings },
-  { codes: ['pl'], table: polishStrings },
-  { codes: ['es'], table: spanishStrings },
-  { codes: ['fr'], table: frenchStrings },
-  { codes: ['th'], table: thaiStrings },
-] as const);
+export const STRING_TABLES: readonly StringTableEntry[] = Object.freeze(TABLE_CODES.map((codes) => Object.freeze({ codes, table: TABLES[codes[0]] })));
 
 /**
  * The table of a registered code. On phones every table is in the bundle, so it is answered at
  * once; the web build fetches each translated table when its language is first chosen.
  */
 export function loadStringTable(code: LanguageCode): TranslatedStringTable | Promise<TranslatedStringTable> {
-  const first = tableCodeOf(code);
-  return STRING_TABLES.find((entry) => entry.codes[0] === first)?.table ?? englishStrings;
+  return TABLES[tableCodeOf(code)] ?? englishStrings;
 }
