@@ -49,16 +49,16 @@ export async function startBridgeServer(
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
-      let reply: unknown;
+      let reply: string;
       try {
         const body = chunks.length === 1 ? chunks[0] : Buffer.concat(chunks);
         const params = body.length ? JSON.parse(body.toString('utf8')) : null;
-        reply = { ok: true, result: (await world.call(method, params)) ?? null };
+        reply = `{"ok":true,"result":${JSON.stringify((await world.call(method, params)) ?? null)}}`;
       } catch (e) {
         const err = e as { message?: string; code?: string };
-        reply = { ok: false, error: err.message ?? String(e), code: err.code ?? 'ERROR' };
+        reply = JSON.stringify({ ok: false, error: err.message ?? String(e), code: err.code ?? 'ERROR' });
       }
-      res.writeHead(200, req.headers.origin ? jsonHeaders : plainJsonHeaders).end(JSON.stringify(reply));
+      res.writeHead(200, req.headers.origin ? jsonHeaders : plainJsonHeaders).end(reply);
     });
   });
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));

@@ -33,7 +33,11 @@ import { lanOf, type SimulatedDevice, type SimulatedPurifier } from '../../sandb
 import { nodeBridgeTransport } from '../../sandbox/nodeBridgeTransport';
 
 const N = Number(process.argv[2] ?? process.env.N ?? 2000);
-const WARM_UP = Math.min(300, Math.ceil(N / 5));
+// Node's HTTP path on loopback takes a few thousand round trips to reach its steady speed (the
+// first batches are several times slower, on the raw round trip as much as on the exchange).
+const WARM_UP_BATCH = 250;
+const WARM_UP_MAX_BATCHES = 40;
+const SLICES = 10;
 export const GOAL_RATIO = 2;
 
 interface Case {
@@ -47,6 +51,27 @@ async function time(n: number, fn: () => unknown): Promise<number> {
   const start = process.hrtime.bigint();
   for (let i = 0; i < n; i++) await fn();
   return Number(process.hrtime.bigint() - start) / 1e9;
+}
+
+/**
+ * Runs every side in turn, a batch each, until no side's batch has been faster than its best by
+ * more than 3 % for three rounds, so the timed runs start at the steady speed of all of them.
+ */
+async function warmUp(sides: Array<() => unknown>): Promise<number> {
+  const best = sides.map(() => Infinity);
+  let calm = 0;
+  let batches = 0;
+  while (calm < 3 && batches < WARM_UP_MAX_BATCHES) {
+    let improved = false;
+    for (let i = 0; i < sides.length; i++) {
+      const t = await time(WARM_UP_BATCH, sides[i]);
+      if (t < best[i] * 0.97) improved = true;
+      best[i] = Math.min(best[i], t);
+    }
+    batches++;
+    calm = improved ? 0 : calm + 1;
+  }
+  return batches * WARM_UP_BATCH;
 }
 
 const perCall = (seconds: number): string => `${((seconds / N) * 1000).toFixed(3)} ms`;
@@ -123,7 +148,7 @@ export async function runDeviceExchange(log: (line: string) => void = console.lo
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const figures: ExchangeFigures[] = [];
 
-  log(`device exchange: N = ${N} (after ${WARM_UP} warm-up rounds), node ${process.version}`);
+  log(`device exchange: N = ${N} in ${SLICES} interleaved slices, node ${process.version}`);
   try {
     for (const c of cases) {
       const probe = await DeviceRequester.fetch(c.address, c.command, c.params);
@@ -149,26 +174,26 @@ export async function runDeviceExchange(log: (line: string) => void = console.lo
         };
         const roundTrip = () => rawPost(agent, raw.url, requestBody);
         const full = () => DeviceRequester.fetch(c.address, c.command, c.params);
-        await time(WARM_UP, full);
-        await time(WARM_UP, crypto);
-        await time(WARM_UP, roundTrip);
-        // interleaved halves, so a slow patch of the shared machine falls on both sides
+        const warmed = await warmUp([full, crypto, roundTrip]);
+        // interleaved slices, so a slow patch of the shared machine falls on every side
         let fullSeconds = 0;
         let worldSeconds = 0;
         let cryptoSeconds = 0;
         let roundTripSeconds = 0;
-        for (let half = 0; half < 2; half++) {
+        const slice = Math.ceil(N / SLICES);
+        for (let done = 0; done < N; done += slice) {
+          const n = Math.min(slice, N - done);
           inWorld = 0n;
-          fullSeconds += await time(N / 2, full);
+          fullSeconds += await time(n, full);
           worldSeconds += Number(inWorld) / 1e9;
-          cryptoSeconds += await time(N / 2, crypto);
-          roundTripSeconds += await time(N / 2, roundTrip);
+          cryptoSeconds += await time(n, crypto);
+          roundTripSeconds += await time(n, roundTrip);
         }
         const limit = cryptoSeconds + roundTripSeconds;
         const appSide = fullSeconds - worldSeconds;
         const ratio = appSide / limit;
         figures.push({ label: c.label, fullSeconds, worldSeconds, cryptoSeconds, roundTripSeconds, ratio });
-        log(`\n${c.label}`);
+        log(`\n${c.label} (after ${warmed} warm-up rounds of each side)`);
         log(`  full exchange:                ${rate(fullSeconds)}  (${perCall(fullSeconds)} each, of which the simulated device ${perCall(worldSeconds)})`);
         log(`  app side (full - device):     ${perCall(appSide)}`);
         log(`  limit: crypto of the exchange ${perCall(cryptoSeconds)} + raw keep-alive POST ${perCall(roundTripSeconds)} (${requestBody.length} B up, ${replyBytes} B down)`);

@@ -1,10 +1,11 @@
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { analytics as analyticsService } from '../log';
 import { base64ToBytes, bytesToBase64, DeviceHttp, DeviceHttpError, type DeviceHttpFacility } from '../../platform/deviceHttp';
 import { decodeDeviceReply, type DeviceReplyRecord } from './decodeDeviceReply';
 import { decryptDeviceResponse, encryptDeviceRequest, legacyDecrypt, legacyEncrypt } from './deviceCipher';
 import { buildDeviceEnvelope, DeviceCommandError, isDeviceCommand, usesKeyedFraming, type DeviceCommand, type DeviceCommandParams } from './deviceCommands';
 import { defaultDeviceKeyHex } from './deviceProtocolConfig';
+import { pooledRandomBytes } from './randomPool';
 
 export const DEVICE_PATH = '/vururadidoruvu';
 export const ATTEMPT_TIMEOUT_MS = 3000;
@@ -51,7 +52,7 @@ export function createDeviceRequester(deps: Partial<DeviceRequesterDeps> = {}): 
       // analytics never changes the outcome of a command
     }
   };
-  const random = deps.randomBytes ?? randomBytes;
+  const random = deps.randomBytes ?? pooledRandomBytes;
 
   async function attempt(address: string, command: DeviceCommand, params: DeviceCommandParams, n: number): Promise<DeviceResult> {
     if (!isDeviceCommand(command)) throw new DeviceCommandError(`unknown device command: ${String(command)}`);
