@@ -20,7 +20,7 @@ for (const [label, script] of benches) {
   const r = spawnSync('npm', ['run', '--silent', script], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
   process.stdout.write(r.stdout ?? '');
   if (r.status !== 0) failed += 1;
-  for (const line of (r.stdout ?? '').split('\n')) if (/goal <=/.test(line)) goals.push(`${label}: ${line.trim()}`);
+  for (const line of (r.stdout ?? '').split('\n')) if (/goal <=|^floor/.test(line.trim())) goals.push(`${label}: ${line.trim()}`);
 }
 console.log('\n=== goals');
 for (const g of goals) console.log(g);

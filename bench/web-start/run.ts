@@ -35,10 +35,10 @@ function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): 
   if (r.status !== 0) throw new Error(`web export in ${projectDir} failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-/** The empty app, copied to a scratch folder beside a link to this project's packages. */
-function buildEmptyApp(env: NodeJS.ProcessEnv): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'empty-expo-web-'));
-  for (const f of fs.readdirSync(path.join(__dirname, 'empty-app'))) fs.copyFileSync(path.join(__dirname, 'empty-app', f), path.join(dir, f));
+/** A reference app (`empty-app`, `libraries-app`), copied to a scratch folder beside a link to this project's packages. */
+function buildReferenceApp(name: string, env: NodeJS.ProcessEnv): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-expo-web-`));
+  for (const f of fs.readdirSync(path.join(__dirname, name))) fs.copyFileSync(path.join(__dirname, name, f), path.join(dir, f));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   exportWeb(dir, path.join(dir, 'dist'), env);
   return path.join(dir, 'dist');
@@ -55,7 +55,9 @@ function jsSizes(dist: string): Map<string, number> {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const EMPTY_TEXT = `[...document.querySelectorAll('div')].some((d) => d.textContent === 'Open up App.js to start working on your app!')`;
+const textShown = (text: string) => `[...document.querySelectorAll('div')].some((d) => d.textContent === ${JSON.stringify(text)})`;
+const EMPTY_TEXT = textShown('Open up App.js to start working on your app!');
+const LIBRARIES_TEXT = textShown('Built on its libraries');
 const FIRST_READING = `!!document.querySelector('[data-testid^="device-card-"] [role="img"][aria-label^="AQI "]')`;
 
 /** Loads the page once; resolves with the ms from navigation start until `ready` holds, and the scripts fetched by then. */
@@ -83,33 +85,41 @@ export interface WebStartFigures {
   mainRoadGzip: number;
   emptyFirstTextMs: number;
   firstReadingMs: number;
+  librariesGzip: number;
+  librariesFirstTextMs: number;
 }
 
 export async function runWebStart(log: (line: string) => void = console.log): Promise<WebStartFigures> {
   const env = await buildEnv();
   log(`web start: ${LOADS} loads each, node ${process.version}`);
-  const emptyDist = buildEmptyApp(env);
+  const emptyDist = buildReferenceApp('empty-app', env);
+  const librariesDist = buildReferenceApp('libraries-app', env);
   const appDist = path.join(ROOT, 'dist');
   if (!process.env.SKIP_BUILD) exportWeb(ROOT, appDist, env);
 
   const emptySizes = jsSizes(emptyDist);
   const appSizes = jsSizes(appDist);
   const emptyGzip = [...emptySizes.values()].reduce((a, b) => a + b, 0);
+  const librariesGzip = [...jsSizes(librariesDist).values()].reduce((a, b) => a + b, 0);
   const allGzip = [...appSizes.values()].reduce((a, b) => a + b, 0);
 
   // the browser tests' Chromium: it reaches 127.0.0.0/8 only
   const browser = await getBrowser();
   const empty = await startStaticServer({ dir: emptyDist, config: {} });
+  const libraries = await startStaticServer({ dir: librariesDist, config: {} });
   const sandbox = await launchSandbox({ scenario: 'demo', webDir: appDist, platform: 'android' });
   const emptyTimes: number[] = [];
   const appTimes: number[] = [];
+  const librariesTimes: number[] = [];
   let mainRoad = new Set<string>();
   try {
     // one untimed load of each warms the servers and the browser
     await timedLoad(browser, empty.url, EMPTY_TEXT);
+    await timedLoad(browser, libraries.url, LIBRARIES_TEXT);
     await timedLoad(browser, sandbox.webUrl, FIRST_READING);
     for (let i = 0; i < LOADS; i++) {
       emptyTimes.push((await timedLoad(browser, empty.url, EMPTY_TEXT)).ms);
+      librariesTimes.push((await timedLoad(browser, libraries.url, LIBRARIES_TEXT)).ms);
       const load = await timedLoad(browser, sandbox.webUrl, FIRST_READING);
       appTimes.push(load.ms);
       mainRoad = new Set([...mainRoad, ...load.scripts]);
@@ -117,16 +127,30 @@ export async function runWebStart(log: (line: string) => void = console.log): Pr
   } finally {
     await sandbox.close();
     await empty.close();
+    await libraries.close();
     await closeBrowser();
     fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
+    fs.rmSync(path.dirname(librariesDist), { recursive: true, force: true });
   }
 
   const mainRoadGzip = [...mainRoad].reduce((a, f) => a + (appSizes.get(f) ?? 0), 0);
-  const figures = { emptyGzip, allGzip, mainRoadGzip, emptyFirstTextMs: median(emptyTimes), firstReadingMs: median(appTimes) };
+  const figures = {
+    emptyGzip,
+    allGzip,
+    mainRoadGzip,
+    emptyFirstTextMs: median(emptyTimes),
+    firstReadingMs: median(appTimes),
+    librariesGzip,
+    librariesFirstTextMs: median(librariesTimes),
+  };
   const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x   (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`;
   log(`\nempty Expo web app: ${kb(emptyGzip)} of JavaScript gzipped, first text after ${figures.emptyFirstTextMs.toFixed(0)} ms`);
   log(`app, all JavaScript: ${kb(allGzip)} gzipped in ${appSizes.size} files          ${verdict(allGzip / emptyGzip, GOALS.all)}`);
   log(`app, before the first reading: ${kb(mainRoadGzip)} in ${mainRoad.size} files      ${verdict(mainRoadGzip / emptyGzip, GOALS.mainRoad)}`);
+  log(
+    `floor, the app's libraries alone (libraries-app): ${kb(librariesGzip)} = ${(librariesGzip / emptyGzip).toFixed(2)}x, ` +
+      `first text after ${figures.librariesFirstTextMs.toFixed(0)} ms = ${(figures.librariesFirstTextMs / figures.emptyFirstTextMs).toFixed(2)}x`,
+  );
   log(`app, first device reading after ${figures.firstReadingMs.toFixed(0)} ms (loads: ${appTimes.map((t) => t.toFixed(0)).join(', ')})   ${verdict(figures.firstReadingMs / figures.emptyFirstTextMs, GOALS.firstReading)}`);
   return figures;
 }
