@@ -49,7 +49,9 @@ export async function startStaticServer(opts: {
       res.writeHead(200, { 'Content-Type': TYPES[ext], 'Cache-Control': 'no-store' }).end(html);
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' });
+    // the export names its scripts and assets by content, so a page may keep them
+    const immutable = /^\/(?:_expo\/static|assets)\//.test(urlPath);
+    res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', ...(immutable ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}) });
     fs.createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
