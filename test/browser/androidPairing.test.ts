@@ -11,6 +11,7 @@ import { loadScenario, type Scenario } from '../../sandbox/scenario';
 import type { WifiRadio } from '../../sandbox/wifi';
 import { SETUP_MONITOR, SETUP_PURIFIER } from '../kits/setupDeviceFixtures';
 import { appPerTest, until, type AppSession } from './harness';
+import { sceneStacks } from './devHandle';
 
 jest.setTimeout(240_000);
 
@@ -160,7 +161,7 @@ it('pairs a monitor found by the browser automatically, over the real protocol, 
   await success.getByText('OK', { exact: true }).click();
 
   await waitForLiveCard(page, 'Dewdrop2-A15E21');
-  const stacks = await page.evaluate(() => (window as unknown as { __brisveld: { sceneStacks(): { root: string[]; modalStack: string[] } } }).__brisveld.sceneStacks());
+  const stacks = await sceneStacks(page);
   expect(stacks).toEqual({ root: ['drawer'], modalStack: ['home'] });
   await shot('pair_monitor_8_home');
   expect(app!.pageErrors).toEqual([]);

@@ -4,18 +4,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { appPerTest, type AppSession } from './harness';
-
-type Handle = {
-  router: { currentScene(): string | null };
-  settingsStatus(): string | null;
-};
+import { currentScene, settingsStatus, type DevWindow } from './devHandle';
 
 let app: AppSession | null = null;
 const startApp = appPerTest();
 
 const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-const currentScene = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.currentScene());
-const settingsStatus = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.settingsStatus());
 
 /** The row of the settings screen with that label, and the labels of the picker's checked rows. */
 const settingsRow = (page: Page, label: string) => byTestId(page, `app-settings-row-${label}`);
@@ -69,7 +63,7 @@ it('changes the temperature unit and the language from the settings opened in th
   await byTestId(page, 'selection-list').waitFor({ timeout: 10000 });
   await expect(checkedRows(page)).resolves.toEqual(['English']);
   await byTestId(page, 'selection-row-Deutsch').click();
-  await page.waitForFunction(() => (window as unknown as { __brisveld: Handle }).__brisveld.settingsStatus() === 'SUCCESS', null, { timeout: 15000 });
+  await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.settingsStatus() === 'SUCCESS', null, { timeout: 15000 });
   await page.waitForSelector('[data-testid="side-menu"]', { state: 'attached', timeout: 15000 });
   await page.waitForTimeout(600);
   await app.screenshot('app_settings_after_language');

@@ -7,13 +7,11 @@
 import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
 import { appPerTest, type AppSession } from './harness';
-
-type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; close(): void }; sceneStacks(): { root: string[] } };
+import { rootStack, type DevWindow } from './devHandle';
 
 let app: AppSession;
 const startApp = appPerTest();
 
-const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 const badgeLines = (page: Page) => page.$$eval('[data-testid="vector-map-line"]', (els) => els.map((e) => e.textContent ?? ''));
 const loadedTiles = (page: Page, layer: string) => page.$$eval(`.${layer} img.leaflet-tile-loaded`, (els) => els.map((e) => (e as HTMLImageElement).src));
 
@@ -21,7 +19,7 @@ async function openMap(): Promise<Page> {
   app = await startApp({ scenario: 'demo', platform: 'ios' });
   await app.open('?devHandle=1');
   await app.page.waitForSelector('[data-testid="station-page-0"]', { timeout: 20000 });
-  await app.page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.open('mapView'));
+  await app.page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.open('mapView'));
   await app.page.waitForSelector('[data-testid="aqi-map-screen"]', { timeout: 15000 });
   return app.page;
 }
@@ -97,7 +95,7 @@ it('shows the stations of the loaded tiles as markers on the native map and open
   expect(await rootStack(page)).toEqual(['drawer', 'mapView', 'mapStationDetail']);
   await page.waitForFunction((n) => (document.querySelector('[data-testid="location-detail-screen"]')?.textContent ?? '').includes(n ?? ''), name, { timeout: 15000 });
 
-  await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.close());
+  await page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.close());
   await page.waitForFunction(() => !document.querySelector('[data-testid="location-detail-screen"]'), null, { timeout: 5000 });
   expect(await rootStack(page)).toEqual(['drawer', 'mapView']);
   expect(await page.isVisible('[data-testid="heatmap-native-map"]')).toBe(true);

@@ -5,15 +5,12 @@
  */
 import type { Page } from 'playwright-core';
 import { appPerTest, type AppSession } from './harness';
+import { drawerIsOpen, rootStack, type DevWindow } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 
 let app: AppSession;
 const startApp = appPerTest();
-
-type Handle = { __brisveld: { sceneStacks(): { root: string[] }; drawerIsOpen(): boolean } };
-const rootStack = (page: Page) => page.evaluate(() => (window as unknown as Handle).__brisveld.sceneStacks().root);
-const drawerOpen = (page: Page) => page.evaluate(() => (window as unknown as Handle).__brisveld.drawerIsOpen());
 
 async function back(page: Page): Promise<void> {
   await page.goBack();
@@ -47,9 +44,9 @@ it('Back closes the top scene, then the drawer, keeps a dialog that needs its bu
   expect(page.url()).toBe(appUrl);
 
   await page.click('[data-testid="home-menu-button"]');
-  await page.waitForFunction(() => (window as unknown as Handle).__brisveld.drawerIsOpen());
+  await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.drawerIsOpen());
   await back(page);
-  expect(await drawerOpen(page)).toBe(false);
+  expect(await drawerIsOpen(page)).toBe(false);
   expect(page.url()).toBe(appUrl);
   await app.screenshot('back button - home again');
 

@@ -5,15 +5,13 @@
 import type { Page } from 'playwright-core';
 import type { CloudPeer } from '../../sandbox/cloud';
 import { appPerTest, type AppSession } from './harness';
+import { rootStack, type DevWindow } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
-
-type Handle = { sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
 const startApp = appPerTest();
 
-const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 const detail = (testID: string) => `[data-testid="detail-page"] [data-testid="${testID}"]`;
 const testIDs = (page: Page, selector: string, prefix: string) =>
   page.$$eval(selector, (els, p) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace(p, '')), prefix);
@@ -67,7 +65,7 @@ it('opens a monitor’s page from its card, with its readings and history, and c
   expect(cloud.requests.some((r) => r.path === '/dewdrops/676dcfdeda88d910090a3e396df919f6/history' && r.query.includes('series=avg_1d') && r.status === 200)).toBe(true);
 
   await page.click(detail('header-close'));
-  await page.waitForFunction(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 5000 });
+  await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 5000 });
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -96,7 +94,7 @@ it('opens a saved place’s page from the station pager and deletes it after con
   expect(await page.textContent('[data-testid="alert-button-1"]')).toBe('Confirm');
   await page.click('[data-testid="alert-button-1"]');
 
-  await page.waitForFunction(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 5000 });
+  await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 5000 });
   // The home screen follows the saved list: only the station is left.
   await page.waitForFunction(() => !document.querySelector('[data-testid="station-page-1"]'), null, { timeout: 15000 });
   await page.waitForFunction(() => document.body.textContent?.includes('Schiedamsevest'), null, { timeout: 15000 });

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import type { LanPeer, SimulatedMonitor } from '../../sandbox/lan';
 import { appPerTest, type AppSession } from './harness';
+import type { DevWindow } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const settings = (testID: string) => `[data-testid="device-settings"] [data-testid="${testID}"]`;
@@ -128,7 +129,7 @@ it('shows the calibration instructions and the CO2 threshold note whole, in Engl
     fr: ['Les notifications HomeKit se déclencheront lorsque le CO2 dépassera ce seuil.', 'Avant de continuer, placez votre Dewdrop'],
   };
   for (const [lang, [note, instructions]] of Object.entries(texts)) {
-    await page.evaluate((l) => (window as unknown as { __brisveld: { setLanguage(l: string): void } }).__brisveld.setLanguage(l), lang);
+    await page.evaluate((l) => (window as unknown as DevWindow).__brisveld.setLanguage(l), lang);
     await showOfficeSettings(page);
     const noteShown = await textLayout(page, settings('monitor-options'), note);
     expect({ lang, clipped: noteShown.clipped, lines: noteShown.lines > 1 }).toEqual({ lang, clipped: false, lines: true });
@@ -139,7 +140,7 @@ it('shows the calibration instructions and the CO2 threshold note whole, in Engl
     const shown = await textLayout(page, screen, body ?? '');
     expect({ lang, clipped: shown.clipped, lines: shown.lines >= 4 }).toEqual({ lang, clipped: false, lines: true });
     if (lang === 'de') await app.screenshot('co2 calibration - instructions in German');
-    await page.evaluate(() => (window as unknown as { __brisveld: { router: { reset(): void } } }).__brisveld.router.reset());
+    await page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.reset());
     await page.locator(screen).waitFor({ state: 'detached' });
   }
   expect(app.pageErrors).toEqual([]);

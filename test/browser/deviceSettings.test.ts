@@ -5,11 +5,10 @@
 import type { Locator, Page } from 'playwright-core';
 import type { LanPeer, SimulatedMonitor } from '../../sandbox/lan';
 import { appPerTest, until, type AppSession } from './harness';
+import { rootStack } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const settingsPage = (testID: string) => `[data-testid="device-settings"] [data-testid="${testID}"]`;
-
-type Handle = { sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
 const startApp = appPerTest();
@@ -36,7 +35,7 @@ it('opens the Office monitor’s settings from its detail page and changes its b
   await page.waitForSelector('[data-testid="detail-page"] [data-testid="device-settings-button"]');
   await page.click('[data-testid="detail-page"] [data-testid="device-settings-button"]');
   await page.waitForSelector(settingsPage('monitor-options'), { timeout: 20000 });
-  expect(await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root)).toEqual(['drawer', 'deviceDetail', 'deviceSettings']);
+  expect(await rootStack(page)).toEqual(['drawer', 'deviceDetail', 'deviceSettings']);
 
   const options = (await page.textContent(settingsPage('monitor-options'))) ?? '';
   for (const text of ['Language', 'English', 'Temperature', 'Celsius', 'AQI Standard', 'Display Brightness', 'CO2 Threshold (ppm)', 'Customize Display', 'Zoomed View', 'Data Export', 'Calibrate CO2']) {

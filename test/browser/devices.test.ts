@@ -5,21 +5,14 @@
 import type { Page } from 'playwright-core';
 import { cloudData, type CloudPeer } from '../../sandbox/cloud';
 import { appPerTest, type AppSession } from './harness';
+import { openScene, sceneStacks, type DevWindow } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
-
-type Handle = {
-  router: { open(key: string, props?: Record<string, unknown>): void; close(): void };
-  sceneStacks(): { root: string[]; modalStack: string[] };
-};
 
 let app: AppSession | null = null;
 const startApp = appPerTest();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-// Evaluated in the page: no destructuring, which the test's compiler would turn into helpers the page lacks.
-const open = (page: Page, key: string, props: Record<string, unknown>) =>
-  page.evaluate((arg) => (window as unknown as { __brisveld: Handle }).__brisveld.router.open(arg.key, arg.props), { key, props });
 
 async function openDemoHome(): Promise<Page> {
   app = await startApp({ scenario: 'demo' });
@@ -49,7 +42,7 @@ it('lists the devices from the app settings and shows a new name from the name s
   await page.waitForTimeout(300);
   await app!.screenshot('devices_list');
 
-  await open(page, 'deviceName', { sourceId: OFFICE });
+  await openScene(page, 'deviceName', { sourceId: OFFICE });
   await page.waitForSelector(byTestId('device-name-form'));
   await expect(page.locator(`${byTestId('device-name-form')} input`).inputValue()).resolves.toBe('Office');
   await expect(page.locator(byTestId('device-name-form')).innerText()).resolves.toContain('Give your Dewdrop a name');
@@ -62,7 +55,7 @@ it('lists the devices from the app settings and shows a new name from the name s
   await expect(list.innerText()).resolves.not.toContain('Office');
 
   await page.evaluate(() => {
-    const h = (window as unknown as { __brisveld: Handle }).__brisveld;
+    const h = (window as unknown as DevWindow).__brisveld;
     h.router.close();
     h.router.close();
   });
@@ -73,14 +66,14 @@ it('lists the devices from the app settings and shows a new name from the name s
 
 it('names a device right after pairing: no close control, Save leaves the home screen showing the name', async () => {
   const page = await openDemoHome();
-  await open(page, 'renameDeviceModal', { sourceId: OFFICE, pairing: true });
+  await openScene(page, 'renameDeviceModal', { sourceId: OFFICE, pairing: true });
   await page.waitForSelector(byTestId('device-name-form'));
   expect(await page.locator(`${byTestId('device-name-form')} ${byTestId('header-close')}`).count()).toBe(0);
   await app!.screenshot('rename_after_pairing');
   await saveName(page, 'Nursery');
   await page.locator(byTestId('device-name-form')).waitFor({ state: 'detached' });
   await page.waitForFunction((id) => document.querySelector(`[data-testid="device-card-${id}"]`)?.textContent?.includes('Nursery'), OFFICE, { timeout: 10000 });
-  const stacks = await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
+  const stacks = await sceneStacks(page);
   expect(stacks.modalStack).toEqual(['home']);
   expect(app!.pageErrors).toEqual([]);
 });
@@ -89,7 +82,7 @@ it('searches a place for a monitor and hands the pick and the auto-detect press 
   const page = await openDemoHome();
   // The opener's handlers live in the page; they record what they are given.
   await page.evaluate(() => {
-    const w = window as unknown as { __brisveld: Handle; picks: unknown[] };
+    const w = window as unknown as DevWindow & { picks: unknown[] };
     w.picks = [];
     w.__brisveld.router.open('placeList', {
       supportsGlobalLocation: true,
@@ -117,7 +110,7 @@ it('searches a place for a monitor and hands the pick and the auto-detect press 
 
 it('exports a monitor’s data to an address: the cloud queues it and the phone says for how many days', async () => {
   const page = await openDemoHome();
-  await open(page, 'deviceDataExport', { sourceId: OFFICE });
+  await openScene(page, 'deviceDataExport', { sourceId: OFFICE });
   const form = page.locator(byTestId('data-export-screen'));
   await form.waitFor();
   await form.locator('input').fill('me@example.com');

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Scenario } from '../../sandbox/scenario';
 import { closeBrowser, type AppSession } from './harness';
+import type { DevWindow } from './devHandle';
 
 /** The fresh phone's world, with a saved place and an empty home so new devices have somewhere to go. */
 export const HOME_ID = '3c59dc04-8f1b-4e2a-9c3d-5e6f7a8b9c0d';
@@ -49,7 +50,7 @@ export async function openAddNewDevice(page: import('playwright-core').Page): Pr
   await page.click('[data-testid="home-menu-button"]');
   await page.click('[data-testid="side-menu-row-Add New Device"]');
   await page.waitForSelector('[data-testid="new-device-screen"]');
-  await page.waitForFunction(() => !(window as unknown as { __brisveld: { drawerIsOpen(): boolean } }).__brisveld.drawerIsOpen());
+  await page.waitForFunction(() => !(window as unknown as DevWindow).__brisveld.drawerIsOpen());
 }
 
 /** The test's app session, closed after each test; the browser closes after the file. */

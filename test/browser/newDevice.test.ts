@@ -4,17 +4,14 @@
  * set-up mode, its configuration, the name given in the naming screen, the registration in the
  * cloud, and the new monitor's card on the home screen with its readings.
  */
-import type { Page } from 'playwright-core';
 import { cloudData, type CloudPeer } from '../../sandbox/cloud';
 import type { HomeKitPeer } from '../../sandbox/homekit';
 import type { PhonePeer } from '../../sandbox/wifi';
 import { appPerTest, until, type AppSession } from './harness';
+import { sceneStacks as stacks, type DevWindow } from './devHandle';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const NEW_MONITOR_DUDID = '3f0c9a6be14d4a7f9b2e5c81d07a6e15';
-
-type Handle = { sceneStacks(): { root: string[]; modalStack: string[] }; drawerIsOpen(): boolean };
-const stacks = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
 
 let app: AppSession | null = null;
 const startApp = appPerTest();
@@ -31,7 +28,7 @@ it('pairs a monitor waiting in set-up mode through HomeKit, names it and shows i
   await page.click(byTestId('home-menu-button'));
   await page.click(byTestId('side-menu-row-Add New Device'));
   await page.waitForSelector(byTestId('new-device-screen'));
-  await page.waitForFunction(() => !(window as unknown as { __brisveld: Handle }).__brisveld.drawerIsOpen());
+  await page.waitForFunction(() => !(window as unknown as DevWindow).__brisveld.drawerIsOpen());
   await page.waitForTimeout(400);
   await expect(page.locator(byTestId('new-device-screen')).innerText()).resolves.toMatch(/Available Devices[\s\S]*Dewdrop Series[\s\S]*Tessmere/i);
   await expect(page.getByText('New Device', { exact: true }).first().isVisible()).resolves.toBe(true);

@@ -6,18 +6,15 @@
 import type { Page } from 'playwright-core';
 import type { LanPeer, SimulatedPurifier } from '../../sandbox/lan';
 import { appPerTest, type AppSession } from './harness';
+import { openScene, sceneStacks as stacks, type DevWindow } from './devHandle';
 
 const OFFICE = 'c4ca4238-a0b9-4382-8dcc-509a6f75849b';
 const PURIFIER = 'eccbc87e-4b5c-4e2b-a8f3-7d6e5c4b3a21';
-type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; currentScene(): string | null }; sceneStacks(): { root: string[]; modalStack: string[] } };
 
 let app: AppSession;
 const startApp = appPerTest();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-const open = (page: Page, key: string, props: Record<string, unknown>) =>
-  page.evaluate((arg) => (window as unknown as { __brisveld: Handle }).__brisveld.router.open(arg.key, arg.props), { key, props });
-const stacks = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
 
 async function openDemoHome(): Promise<Page> {
   app = await startApp({ scenario: 'demo' });
@@ -30,7 +27,7 @@ async function openDemoHome(): Promise<Page> {
 it("resets the purifier's filter from its older settings, and the delete sheet's Cancel keeps it", async () => {
   const page = await openDemoHome();
   const purifier = app.sandbox.world.peer<LanPeer>('lan').device<SimulatedPurifier>('living-room-purifier');
-  await open(page, 'singleDeviceSetting', { title: 'Living room', data: { uniqueIdentifier: PURIFIER } });
+  await openScene(page, 'singleDeviceSetting', { title: 'Living room', data: { uniqueIdentifier: PURIFIER } });
   await page.waitForSelector(byTestId('purifier-settings'), { timeout: 15000 });
   await expect(page.locator(byTestId('single-device-setting')).innerText()).resolves.toMatch(/Filter Life[\s\S]*Reset Filter/);
   await app.screenshot('older_purifier_settings');
@@ -58,13 +55,13 @@ it("resets the purifier's filter from its older settings, and the delete sheet's
 
 it('deletes the purifier through the delete sheet and lands on the home screen without it', async () => {
   const page = await openDemoHome();
-  await open(page, 'singleDeviceSetting', { title: 'Living room', data: { uniqueIdentifier: PURIFIER } });
+  await openScene(page, 'singleDeviceSetting', { title: 'Living room', data: { uniqueIdentifier: PURIFIER } });
   await page.waitForSelector(byTestId('delete-device-button'), { timeout: 15000 });
   await page.click(byTestId('delete-device-button'));
   await page.getByText('Are you sure you want to delete this item from your phone?').waitFor();
   await page.waitForTimeout(400);
   await page.getByText('Delete', { exact: true }).last().click();
-  await page.waitForFunction(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 10000 });
+  await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.sceneStacks().root.join() === 'drawer', null, { timeout: 10000 });
   await page.locator(byTestId(`device-card-${PURIFIER}`)).waitFor({ state: 'detached', timeout: 10000 });
   await expect(page.locator(byTestId(`device-card-${OFFICE}`)).count()).resolves.toBe(1);
   expect(app.pageErrors).toEqual([]);
@@ -72,7 +69,7 @@ it('deletes the purifier through the delete sheet and lands on the home screen w
 
 it("goes from the homes list to a room's devices", async () => {
   const page = await openDemoHome();
-  await open(page, 'homeSetting', {});
+  await openScene(page, 'homeSetting', {});
   await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 10000 });
   await app.screenshot('older_homes');
   await page.locator('[data-testid="list-item"]').filter({ hasText: 'Home' }).first().click();

@@ -5,13 +5,11 @@
 import type { Page } from 'playwright-core';
 import { placeTreeOf } from '../../sandbox/placeTree';
 import { appPerTest, type AppSession } from './harness';
-
-type Handle = { router: { open(key: string, props?: Record<string, unknown>): void; close(): void }; sceneStacks(): { root: string[] } };
+import { rootStack, type DevWindow } from './devHandle';
 
 let app: AppSession;
 const startApp = appPerTest();
 
-const rootStack = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root);
 /** Row names of the list on top (every scene of the stack stays mounted). */
 const rows = (page: Page, list: string) =>
   page.$$eval(`[data-testid="${list}"]`, (els) => {
@@ -28,7 +26,7 @@ it('filters the countries and walks from a country to its regions and a regionâ€
   await app.open('?devHandle=1');
   const page = app.page;
   await page.waitForSelector('[data-testid="station-page-0"]', { timeout: 20000 });
-  await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.open('countryList'));
+  await page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.open('countryList'));
   await page.waitForSelector('[data-testid="country-list"] [data-testid="place-tree-row"]', { timeout: 10000 });
   expect(await page.isVisible('text=Country List')).toBe(true);
   expect(await rows(page, 'country-list')).toEqual(['Germany', 'France', 'Netherlands', 'China', 'Algeria', 'Niger', 'Nigeria']);
@@ -60,7 +58,7 @@ it('filters the countries and walks from a country to its regions and a regionâ€
   for (const left of [['drawer', 'countryList', 'cityChildren'], ['drawer', 'countryList'], ['drawer']]) {
     // The back arrow at the left of the bar.
     await page.mouse.click(22, 27);
-    await page.waitForFunction((n) => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root.length === n, left.length, { timeout: 5000 });
+    await page.waitForFunction((n) => (window as unknown as DevWindow).__brisveld.sceneStacks().root.length === n, left.length, { timeout: 5000 });
     expect(await rootStack(page)).toEqual(left);
   }
   await page.waitForSelector('[data-testid="station-page-0"]', { state: 'visible' });

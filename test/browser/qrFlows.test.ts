@@ -9,18 +9,17 @@ import type { CloudPeer } from '../../sandbox/cloud';
 import { accountsOf } from '../../sandbox/cloud/account';
 import { qrPicture, y4mFileOf } from '../helpers/qrPictures';
 import { freshPhoneWith, openAddNewDevice, sessionPerTest } from './firstGenScenario';
+import type { DevWindow } from './devHandle';
 import { startApp } from './harness';
 
 const HUB_ID = '9a8b7c6d5e4f30211203948576abcdef';
 const HUB_UID = '9a8b7c6d-5e4f-3021-1203-948576abcdef';
 const DASHBOARD_TOKEN = 'dashboard-account-7Qm2xV9pL4sK8wN3';
 
-type Handle = { sceneStacks(): { root: string[] } };
-
 const session = sessionPerTest();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-const topScene = (page: Page) => page.evaluate(() => { const s = (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root; return s[s.length - 1]; });
+const topScene = (page: Page) => page.evaluate(() => { const s = (window as unknown as DevWindow).__brisveld.sceneStacks().root; return s[s.length - 1]; });
 
 async function dialog(page: Page, title: string): Promise<void> {
   await page.waitForFunction((t) => [...document.querySelectorAll('[data-testid="alert-title"]')].some((e) => e.textContent === t), title, { timeout: 20000 });
@@ -79,7 +78,7 @@ it('adds the hub shown to the camera, which then shows its cloud readings; Link 
   await session.app.screenshot('qr_link_done');
   await press(page, 'OK');
   // Back on the devices list, usable again.
-  await page.waitForFunction(() => { const s = (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks().root; return s[s.length - 1] === 'deviceSetting'; }, null, { timeout: 10000 });
+  await page.waitForFunction(() => { const s = (window as unknown as DevWindow).__brisveld.sceneStacks().root; return s[s.length - 1] === 'deviceSetting'; }, null, { timeout: 10000 });
   expect(await topScene(page)).toBe('deviceSetting');
   expect(accountsOf(session.app.sandbox.world).accountForToken(DASHBOARD_TOKEN)?.devices).toEqual([HUB_ID]);
   await session.app.screenshot('qr_link_back');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { CloudLogEntry, CloudPeer } from '../../sandbox/cloud';
 import { accountsOf } from '../../sandbox/cloud/account';
 import { appPerTest, type AppSession } from './harness';
+import { currentScene, drawerIsOpen, sceneStacks, settingsStatus, type DevWindow } from './devHandle';
 
 const TEAL = 'rgb(52, 191, 200)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -44,27 +45,15 @@ function traceStartup(): void {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-type Handle = {
-  router: { open(key: string, props?: object): void; drawerOpen(): void; currentScene(): string | null };
-  drawerIsOpen(): boolean;
-  sceneStacks(): { root: string[]; modalStack: string[] };
-  settingsStatus(): string | null;
-  setLanguage(code: string): Promise<unknown>;
-  setDeveloperOptions(enabled: boolean): Promise<unknown>;
-};
-
 const trace = (page: Page) => page.evaluate(() => (window as unknown as { __trace: Trace }).__trace);
 const resetTrace = (page: Page) => page.evaluate(() => Object.assign((window as unknown as { __trace: Trace }).__trace, { spinner: [], router: [] }));
-const sceneStacks = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.sceneStacks());
-const currentScene = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.currentScene());
-const drawerIsOpen = (page: Page) => page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.drawerIsOpen());
 
 /** Waits for the router with `home` at the bottom of the drawer's modal stack and nothing pushed over the drawer. */
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="side-menu"]', { state: 'attached', timeout: 20000 });
   await page.waitForFunction(
     () => {
-      const stacks = (window as unknown as { __brisveld?: Handle }).__brisveld?.sceneStacks();
+      const stacks = (window as unknown as Partial<DevWindow>).__brisveld?.sceneStacks();
       return stacks?.root.join() === 'drawer' && stacks.modalStack[0] === 'home';
     },
     null,
@@ -140,7 +129,7 @@ describe('first start', () => {
     );
     const block = await session.page.locator('[data-testid="startup-spinner"]').evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(block).toBe(TEAL);
-    expect(await session.page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.settingsStatus())).toBe('PENDING');
+    expect(await settingsStatus(session.page)).toBe('PENDING');
     await session.screenshot('startup_spinner_on_white');
     release();
     await waitForHome(session.page);
@@ -172,9 +161,9 @@ describe('side drawer', () => {
     await session.open('?devHandle=1');
     await waitForHome(session.page);
     const { page } = session;
-    await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.setDeveloperOptions(true));
+    await page.evaluate(() => (window as unknown as DevWindow).__brisveld.setDeveloperOptions(true));
 
-    await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.drawerOpen());
+    await page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.drawerOpen());
     const menu = page.locator('[data-testid="side-menu"]');
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
@@ -210,15 +199,15 @@ describe('language change', () => {
     await waitForHome(session.page);
     const { page } = session;
 
-    await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.router.open('modal'));
+    await page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.open('modal'));
     await page.getByText('Modal', { exact: true }).first().waitFor();
     expect(await currentScene(page)).toBe('modal');
     // Marks the menu drawn now: a rebuilt router draws a new one.
     await page.locator('[data-testid="side-menu"]').evaluate((e) => e.setAttribute('data-before', '1'));
     await resetTrace(page);
 
-    await page.evaluate(() => (window as unknown as { __brisveld: Handle }).__brisveld.setLanguage('de'));
-    await page.waitForFunction(() => (window as unknown as { __brisveld: Handle }).__brisveld.settingsStatus() === 'SUCCESS');
+    await page.evaluate(() => (window as unknown as DevWindow).__brisveld.setLanguage('de'));
+    await page.waitForFunction(() => (window as unknown as DevWindow).__brisveld.settingsStatus() === 'SUCCESS');
     await waitForHome(page);
 
     const seen = await trace(page);

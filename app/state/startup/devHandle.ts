@@ -17,15 +17,20 @@ function sceneStacks(): { root: string[]; modalStack: string[] } {
   return { root: (root ?? []).map((r) => r.name), modalStack: modal.map((r) => r.name) };
 }
 
+const devHandle = () => ({
+  router: Router,
+  drawerIsOpen,
+  sceneStacks,
+  settingsStatus: () => (appStore.getState().get('settings') as { get(k: string): unknown }).get('status'),
+  setLanguage: (code: string) => appStore.dispatch(updateDefaultLanguage(code)),
+  setDeveloperOptions: (enabled: boolean) => appStore.dispatch(toggleDeveloperOptions({ enabled })),
+});
+
+/** What `window.__brisveld` holds. */
+export type DevHandle = ReturnType<typeof devHandle>;
+
 export function exposeDevHandle(): void {
-  const g = globalThis as { location?: { search?: string }; __brisveld?: unknown };
+  const g = globalThis as { location?: { search?: string }; __brisveld?: DevHandle };
   if (!g.location?.search || new URLSearchParams(g.location.search).get('devHandle') !== '1') return;
-  g.__brisveld = {
-    router: Router,
-    drawerIsOpen,
-    sceneStacks,
-    settingsStatus: () => (appStore.getState().get('settings') as { get(k: string): unknown }).get('status'),
-    setLanguage: (code: string) => appStore.dispatch(updateDefaultLanguage(code)),
-    setDeveloperOptions: (enabled: boolean) => appStore.dispatch(toggleDeveloperOptions({ enabled })),
-  };
+  g.__brisveld = devHandle();
 }
