@@ -11,7 +11,7 @@ import { deviceField, deviceText, type DeviceRecordLike } from './deviceFields';
 import { liveServices } from './liveServices';
 import { mergeDeviceState, replaceDeviceState } from './liveStateActions';
 import { parseSendDeviceRawData } from './parseSendDeviceRawData';
-import { uuidV4 } from './uuidV4';
+import { uuidv4 } from '../homes/uuid';
 
 export const DID_UPDATE_VALUE_FOR_CHARACTERISTIC = 'didUpdateValueForCharacteristic';
 export const DID_UPDATE_REACHABILITY = 'didUpdateReachability';
@@ -278,7 +278,7 @@ function stopRun(key: string): void {
  */
 export function startDataEmitter(device: DeviceRecordLike, descriptors?: readonly SensorDescriptor[] | null): DataEmitter | undefined {
   if (!descriptors) return undefined;
-  const key = `${String(deviceField(device, 'uniqueIdentifier'))}___${uuidV4()}`;
+  const key = `${String(deviceField(device, 'uniqueIdentifier'))}___${uuidv4()}`;
   const emitter = new DataEmitter(key);
   const run: RunState = {
     device,

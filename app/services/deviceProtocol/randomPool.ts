@@ -4,7 +4,7 @@ const POOL_BYTES = 1024;
 
 /**
  * Random bytes for the nonces and IVs of device exchanges, cut from a block drawn from the system's
- * secure generator 1 KiB at a time: one draw serves 32 exchanges, and no byte is handed out twice.
+ * secure generator 1 KiB at a time: one draw serves 32 to 64 exchanges, and no byte is handed out twice.
  */
 export function createRandomPool(draw: (length: number) => Uint8Array = randomBytes, poolBytes = POOL_BYTES): (length: number) => Uint8Array {
   let pool: Uint8Array = new Uint8Array(0);

@@ -1,6 +1,9 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToBase64 } from '../../platform/deviceHttp';
 import { serializeParams, type Params } from './serializeParams';
+
+export { bytesToBase64 };
 
 /**
  * Request signing of the cloud API. The signed text is
@@ -15,23 +18,6 @@ export function signingString(client: string, time: string, path: string, tail: 
 /** Tail of the query form: nothing without a parameter record, "?" + serialisation with one. */
 export function queryTail(params: Params | null | undefined): string {
   return params == null ? '' : `?${serializeParams(params)}`;
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard base64 with "=" fill. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64[n & 63] : '=';
-  }
-  return out;
 }
 
 export function utf8Bytes(text: string): Uint8Array {
