@@ -1,7 +1,7 @@
 // The history chart benchmark runs under the app's own jest setup (react-native test renderer),
 // as one suite of its own that the test runs never pick up.
 const path = require('path');
-const base = require('../../jest.config.js');
+const base = require('../../jest.config.js').simulated;
 
 module.exports = {
   ...base,

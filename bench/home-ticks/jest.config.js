@@ -2,7 +2,7 @@
 // renderer), as one suite of its own that the test runs never pick up. The commit hook goes in
 // before React loads, so every commit of the renderer is seen.
 const path = require('path');
-const base = require('../../jest.config.js');
+const base = require('../../jest.config.js').simulated;
 
 module.exports = {
   ...base,

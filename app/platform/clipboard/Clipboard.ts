@@ -1,4 +1,4 @@
-import type { ClipboardApi } from './index';
+import type { ClipboardApi } from './types';
 
 let content = '';
 
