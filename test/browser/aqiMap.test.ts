@@ -5,7 +5,8 @@
  * app opens it.
  */
 import type { Page } from 'playwright-core';
-import type { CloudPeer } from '../../sandbox/cloud';
+import { cloudData, type CloudPeer } from '../../sandbox/cloud';
+import { reading } from '../../sandbox/cloud/routes';
 import { appPerTest, type AppSession } from './harness';
 import { rootStack, type DevWindow } from './devHandle';
 
@@ -15,8 +16,9 @@ const startApp = appPerTest();
 const badgeLines = (page: Page) => page.$$eval('[data-testid="vector-map-line"]', (els) => els.map((e) => e.textContent ?? ''));
 const loadedTiles = (page: Page, layer: string) => page.$$eval(`.${layer} img.leaflet-tile-loaded`, (els) => els.map((e) => (e as HTMLImageElement).src));
 
-async function openMap(): Promise<Page> {
+async function openMap(opts: { frozenClock?: boolean } = {}): Promise<Page> {
   app = await startApp({ scenario: 'demo', platform: 'ios' });
+  if (opts.frozenClock) app.sandbox.world.clock.freeze();
   await app.open('?devHandle=1');
   await app.page.waitForSelector('[data-testid="station-page-0"]', { timeout: 20000 });
   await app.page.evaluate(() => (window as unknown as DevWindow).__brisveld.router.open('mapView'));
@@ -24,8 +26,19 @@ async function openMap(): Promise<Page> {
   return app.page;
 }
 
+/** The badge's line for a saved station: the `data` of the reading the cloud gives for it now. */
+function infoLine(kind: 'place' | 'station', key: string): string {
+  const cloud = app.sandbox.world.peer<CloudPeer>('cloud');
+  const site = cloudData(cloud).site(kind, key)!;
+  return `Info.aqi: ${JSON.stringify(reading(site, cloud.now()).data, null, 1)}`;
+}
+
+const badgeHas = (page: Page, line: string) =>
+  page.waitForFunction((l) => [...document.querySelectorAll('[data-testid="vector-map-line"]')].some((e) => e.textContent === l), line, { timeout: 5000 });
+
 it('draws the newest heat-map frame over the base map, pins a tapped point with its readings and flies through the saved stations', async () => {
-  const page = await openMap();
+  // The readings stay those of one hour, so the badge can be compared with the cloud's.
+  const page = await openMap({ frozenClock: true });
   await page.waitForFunction(() => document.querySelectorAll('.map-frame-tiles img.leaflet-tile-loaded').length > 0, null, { timeout: 15000 });
   const frameTiles = await loadedTiles(page, 'map-frame-tiles');
   const baseTiles = await loadedTiles(page, 'map-base-tiles');
@@ -46,10 +59,15 @@ it('draws the newest heat-map frame over the base map, pins a tapped point with 
   expect(lines.some((l) => /^(Hyperlocal|Place): .+/.test(l))).toBe(true);
   expect(lines.some((l) => /^PM2\.5: \d/.test(l))).toBe(true);
 
+  // The saved entries hold the station ids ("Nr8y3UvP"), the loaded records their paths ("/places/Nr8y3UvP").
   await page.click('[data-testid="map-fly"]');
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="vector-map-line"]')].some((e) => e.textContent === 'Saved Station: Rotterdam'), null, { timeout: 5000 });
+  await badgeHas(page, 'Saved Station: Rotterdam');
+  await badgeHas(page, infoLine('place', 'Nr8y3UvP'));
+  await app.screenshot('aqi map fly saved station');
+  expect((await badgeLines(page)).some((l) => l.startsWith('RorizUDU') || l === 'No AQI available')).toBe(false);
   await page.click('[data-testid="map-fly"]');
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="vector-map-line"]')].some((e) => e.textContent === 'Saved Station: Schiedamsevest'), null, { timeout: 5000 });
+  await badgeHas(page, 'Saved Station: Schiedamsevest');
+  await badgeHas(page, infoLine('station', 'Kw5Ys2fQ'));
   expect((await badgeLines(page)).some((l) => l.startsWith('RorizUDU'))).toBe(false);
   expect(app.pageErrors).toEqual([]);
 });

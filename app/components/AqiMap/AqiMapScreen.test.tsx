@@ -238,13 +238,17 @@ describe('vector map', () => {
   });
 
   it('flies through three saved stations in the order 1, 2, 3, 1 and shows each one’s readings', async () => {
+    // Saved entries keep the station id; the loaded records name themselves by their cloud path.
     const stations = [
-      { id: '/stations/A', name: 'Alpha', location: [1, 1] },
-      { id: '/stations/B', name: 'Beta', location: [2, 2] },
-      { id: '/stations/C', name: 'Gamma', location: [3, 3] },
+      { id: 'Nr8y3UvP', name: 'Alpha', type: 1, location: [1, 1] },
+      { id: 'Kw5Ys2fQ', name: 'Beta', type: 0, location: [2, 2] },
+      { id: 'Lx9Zt6gR', name: 'Gamma', type: 0, location: [3, 3] },
     ];
     store.dispatch({ type: FETCH_SETTINGS, payload: { status: SUCCESS, settings: { stations } } });
-    store.dispatch({ type: FETCH_ALL_STATION_DATA_SUCCESS, payload: { status: SUCCESS, data: [{ id: '/stations/A', 'info.aqi': { data: { pm25: 9 } } }, { id: '/stations/C', 'info.aqi': { data: { pm25: 30 } } }] } });
+    store.dispatch({
+      type: FETCH_ALL_STATION_DATA_SUCCESS,
+      payload: { status: SUCCESS, data: [{ id: '/places/Nr8y3UvP', 'info.aqi': { data: { pm25: 9 } } }, { id: '/stations/Lx9Zt6gR', 'info.aqi': { data: { pm25: 30 } } }] },
+    });
     await open();
     await act(async () => fireEvent.press(map(), { latitude: 51.92, longitude: 4.48 }));
     const seen: string[][] = [];

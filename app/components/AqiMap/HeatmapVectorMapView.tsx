@@ -6,6 +6,7 @@ import { AppText } from '../../components-new/AppText';
 import { reverseGeocodingByCoordinate } from '../../devices/geocoding';
 import { MapView, setMapAccessToken, type MapCamera, type MapCoordinate, type ReportedRegion } from '../../platform/maps';
 import type { AppDispatch } from '../../state/storeTypes';
+import { idSegment } from '../Home/homeSelectors';
 import { frameLayers, type HeatmapFrame } from './heatmapFrames';
 import { BadgeLine, MapBadge } from './MapBadge';
 import { mapAccessToken, mapStyleUrl } from './mapConfig';
@@ -81,7 +82,9 @@ export function HeatmapVectorMapView(props: HeatmapVectorMapViewProps): React.JS
     setSelected(next);
     const at = coordinateOf(station.location);
     setPin(at);
-    const reading = listOf(props.stationReadings).find((r) => r.id === station.id);
+    // The saved entry keeps the last segment of the record's path ("Nr8y3UvP" of "/places/Nr8y3UvP").
+    const id = idSegment(station.id);
+    const reading = id ? listOf(props.stationReadings).find((r) => idSegment(r.id) === id) : undefined;
     if (reading) setSelectedReading(reading);
     if (at) setCamera((c) => ({ center: at, durationMs: 500, moveId: c.moveId + 1 }));
     setPinnedReading(null);

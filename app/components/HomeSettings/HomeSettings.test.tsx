@@ -91,7 +91,7 @@ describe('home settings', () => {
     expect(h.opened).toEqual([['singleRoomSetting', { title: 'Kitchen', data: { uniqueIdentifier: 'h2-kitchen' } }]]);
   });
 
-  it('a home the user does not administer shows no rename, no default switch and no room controls', async () => {
+  it('a home the user does not administer shows no rename, no default switch and no Add Room in the rooms heading', async () => {
     await homes(home('h1', 'Theirs', { isAdmin: false }));
     open();
     expect(screen.queryByText('Edit')).toBeNull();
@@ -127,14 +127,17 @@ describe('room settings', () => {
   const open = (id: string) => h.mount(<RoomSettingScreen route={{ params: { title: 'x', data: { uniqueIdentifier: id } } }} />);
 
   it.each([
-    ['the Default Room of an admin home', true, 'h1_default-room'],
-    ['a room of a home the user does not administer', false, 'h1-kitchen'],
-  ])('%s cannot be renamed or deleted', async (_n, isAdmin, id) => {
+    ['the Default Room of an admin home: no rename, no Delete', true, 'h1_default-room', false],
+    ['the Default Room of a home the user does not administer: no rename, no Delete', false, 'h1_default-room', false],
+    ['a room of a home the user does not administer: no rename, but Delete', false, 'h1-kitchen', true],
+  ])('%s', async (_n, isAdmin, id, deletable) => {
     await homes(home('h1', 'Flat', { isAdmin }));
     open(id);
     expect(screen.getByTestId('room-setting')).toBeTruthy();
     expect(screen.queryByText('Edit')).toBeNull();
-    expect(screen.queryByText('Delete')).toBeNull();
+    fireEvent.press(screen.getByText('Name'));
+    expect(AlertDriver.current()).toBeNull();
+    expect(screen.queryAllByText('Delete')).toHaveLength(deletable ? 1 : 0);
   });
 
   it('lists the room\'s home and devices; a device opens its settings', async () => {
@@ -164,10 +167,11 @@ describe('room settings', () => {
   });
 
   it.each([
-    ['an empty room is removed', 'h1-kitchen', null, ['Default Room', 'Hall']],
-    ['a room with a device stays, after the refusal', 'h1-hall', 'Rooms with devices cannot be deleted', ['Default Room', 'Kitchen', 'Hall']],
-  ])('%s, and the home\'s settings take the room\'s place', async (_n, id, refusal, rooms) => {
-    await homes(home('h1', 'Flat'));
+    ['an empty room is removed', true, 'h1-kitchen', null, ['Default Room', 'Hall']],
+    ['an empty room of a home the user does not administer is removed', false, 'h1-kitchen', null, ['Default Room', 'Hall']],
+    ['a room with a device stays, after the refusal', true, 'h1-hall', 'Rooms with devices cannot be deleted', ['Default Room', 'Kitchen', 'Hall']],
+  ])('%s, and the home\'s settings take the room\'s place', async (_n, isAdmin, id, refusal, rooms) => {
+    await homes(home('h1', 'Flat', { isAdmin }));
     open(id);
     fireEvent.press(screen.getByText('Delete'));
     await run(() => AlertDriver.press('OK'));
@@ -178,6 +182,18 @@ describe('room settings', () => {
     expect(((await stored('h1')).rooms as Array<{ name: string }>).map((r) => r.name)).toEqual(rooms);
     expect(calls).toEqual(['closeAndReplace singleHomeSetting {"data":{"uniqueIdentifier":"h1"}}']);
   });
+
+  it('a removal HomeKit refuses changes nothing and still lands on the home\'s settings', async () => {
+    await homes(home('h1', 'Theirs', { isAdmin: false }));
+    jest.spyOn(HomeManager, 'removeRoom').mockRejectedValue(new Error('HomeKit error 4: insufficient privileges'));
+    open('h1-kitchen');
+    fireEvent.press(screen.getByText('Delete'));
+    await run(() => AlertDriver.press('OK'));
+    expect(AlertDriver.current()).toBeNull();
+    expect(((await stored('h1')).rooms as Array<{ name: string }>).map((r) => r.name)).toEqual(['Default Room', 'Kitchen', 'Hall']);
+    expect(screen.getByText('Kitchen')).toBeTruthy();
+    expect(calls).toEqual(['closeAndReplace singleHomeSetting {"data":{"uniqueIdentifier":"h1"}}']);
+  });
 });
 
 describe('bar plus of a home', () => {
@@ -186,12 +202,31 @@ describe('bar plus of a home', () => {
     return h.mount(<>{def.renderRightButton!(props)}</>);
   };
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('admin %s: %i button', async (isAdmin, count) => {
+  const roomNames = async () => ((await stored('h1')).rooms as Array<{ name: string }>).map((r) => r.name);
+
+  it.each([true, false])('admin %s: the plus adds a named room; an empty name adds none', async (isAdmin) => {
     await homes(home('h1', 'Flat', { isAdmin }));
     right({ data: { uniqueIdentifier: 'h1' } });
-    expect(screen.queryAllByTestId('add-new-button')).toHaveLength(count);
+    expect(screen.getAllByTestId('add-new-button')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('add-new-button'));
+    await run(() => AlertDriver.press('Add Room'));
+    expect(await roomNames()).toEqual(['Default Room', 'Kitchen', 'Hall']);
+    fireEvent.press(screen.getByTestId('add-new-button'));
+    AlertDriver.type('Attic');
+    await run(() => AlertDriver.press('Add Room'));
+    expect(await roomNames()).toEqual(['Default Room', 'Kitchen', 'Hall', 'Attic']);
+  });
+
+  it('an addition HomeKit refuses shows no message and leaves the rooms as they were', async () => {
+    await homes(home('h1', 'Theirs', { isAdmin: false }));
+    jest.spyOn(HomeManager, 'addRoom').mockRejectedValue(new Error('HomeKit error 4: insufficient privileges'));
+    right({ data: { uniqueIdentifier: 'h1' } });
+    fireEvent.press(screen.getByTestId('add-new-button'));
+    AlertDriver.type('Attic');
+    await run(() => AlertDriver.press('Add Room'));
+    expect(AlertDriver.current()).toBeNull();
+    expect(await roomNames()).toEqual(['Default Room', 'Kitchen', 'Hall']);
+    const published = h.store.getState().getIn(['homeSetting', 'data', 'entities', 'homes', 'h1', 'rooms']) as { toJS(): unknown };
+    expect(published.toJS()).toEqual(['h1_default-room', 'h1-kitchen', 'h1-hall']);
   });
 });

@@ -32,7 +32,7 @@ function askRoomName(room: Entity, dispatch: AppDispatch): void {
 /** Name, home and devices of one room, and its deletion. */
 export function RoomSettingBody({ room, home, devices, dispatch }: { room: Entity; home?: Entity; devices: readonly Entity[]; dispatch: AppDispatch }) {
   const defaultRoom = isDefaultRoom(room);
-  // A home the user does not administer is only shown: no rename, and no deletion either.
+  // Only an admin home's rooms are renamed here; any room but the Default Room can be deleted.
   const editable = !defaultRoom && isAdminHome(home);
   const nameRow = editable
     ? { icon: 'leaf', name: appStrings.name, rightTitle: room.name, editLabel: appStrings.edit, onPress: () => askRoomName(room, dispatch) }
@@ -53,7 +53,7 @@ export function RoomSettingBody({ room, home, devices, dispatch }: { room: Entit
         <SettingsPanelList items={[nameRow, homeRow]} />
         {devices.length > 0 ? <SettingsPanelList heading={appStrings.airMonitors} items={deviceRows} /> : null}
       </View>
-      {editable ? <DeleteSettingButton onPress={remove} /> : null}
+      {defaultRoom ? null : <DeleteSettingButton onPress={remove} />}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { CommonStyles } from '../../components-new/DesignSystem';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { appStrings } from '../../i18n';
 import { AddNewButton } from '../HomeRoomPicker/AddNewButton';
-import { entityTable, findEntity, idFromData, isAdminHome, selectHomeSetting } from './homeEntities';
+import { entityTable, findEntity, idFromData, selectHomeSetting } from './homeEntities';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
 const HomeSettingScreen = lazyScreen(() => import('../laterScreens').then((m) => m.HomeSettingScreen));
@@ -23,11 +23,11 @@ function BarPlus({ trigger, data }: { trigger: string; data?: unknown }): React.
   );
 }
 
-/** The plus for a room, offered only where rooms may be changed: in an admin home. */
-function AddRoomBarButton({ data }: { data?: unknown }): React.JSX.Element | null {
+/** The plus for a room, in any home: the listed record goes on, as HomeKit finds a home by its name. */
+function AddRoomBarButton({ data }: { data?: unknown }): React.JSX.Element {
   const homeSetting = useSelector(selectHomeSetting, is);
   const home = findEntity(entityTable(homeSetting, 'homes'), idFromData(data));
-  return isAdminHome(home) ? <BarPlus trigger="room" data={home} /> : null;
+  return <BarPlus trigger="room" data={home ?? data} />;
 }
 
 /** The homes, one home's settings and one room's settings. */

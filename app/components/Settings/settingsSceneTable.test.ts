@@ -57,6 +57,7 @@ it.each([
   ['aqiStandard', { title: 'Standard' }, 'Standard'],
   ['languageSetting', {}, 'Language'],
   ['appTempStandard', { title: 'ignored' }, 'Temperature'],
+  ['deviceSettings', { sourceId: 'c4ca4238-a0b9-4382-8dcc-509a6f75849b', title: 'Office' }, 'Device settings'],
 ])('titles %s opened with %p as %p', (key, props, title) => {
   const def = settingsSceneTable.find((s) => s.key === key)!;
   expect(sceneOptions(def, props).title).toBe(title);
