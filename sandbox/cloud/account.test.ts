@@ -20,9 +20,10 @@ beforeEach(async () => {
 });
 afterEach(() => world.dispose());
 
-async function call(method: string, path: string, opts: { token?: string; body?: unknown; region?: 'chn' | 'eur' } = {}) {
+async function call(method: string, path: string, opts: { token?: string; authorization?: string; body?: unknown; region?: 'chn' | 'eur' } = {}) {
   const headers: Record<string, string> = { Accept: '*/*' };
   if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  if (opts.authorization != null) headers.Authorization = opts.authorization;
   const payload = opts.body === undefined ? '' : JSON.stringify(opts.body);
   if (payload) headers['Content-Type'] = 'application/json';
   const url = new URL(`${cloud.origin(opts.region ?? 'eur')}/v1${path}`);
@@ -51,6 +52,19 @@ describe('account API', () => {
     const body = method === 'GET' || method === 'DELETE' ? undefined : {};
     expect((await call(method, path, { body })).status).toBe(401);
     expect((await call(method, path, { body, token: 'forged' })).status).toBe(401);
+  });
+
+  it.each([
+    ['the token with a character more', (t: string) => `Bearer ${t}x`],
+    ['the token without its last character', (t: string) => `Bearer ${t.slice(0, -1)}`],
+    ['the token followed by a blank and more text', (t: string) => `Bearer ${t} ${t}`],
+    ['two blanks after the scheme', (t: string) => `Bearer  ${t}`],
+    ['another scheme', (t: string) => `Token ${t}`],
+    ['the token alone', (t: string) => t],
+  ])('refuses a near miss of a registered token: %s', async (_n, header) => {
+    const token = await register();
+    expect((await call('GET', '/account/me/watch/watches', { token })).status).toBe(200);
+    expect((await call('GET', '/account/me/watch/watches', { authorization: header(token) })).status).toBe(401);
   });
 
   it('registers an account in the region that was asked, which both regions then serve', async () => {
