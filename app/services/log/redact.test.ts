@@ -1,6 +1,7 @@
 import { clearRegisteredSecrets, REDACTED, redactText, redactValue, registerSecret } from './redact';
 
 const KEY96 = 'a1'.repeat(48);
+const PUSH_TOKEN = 'ab'.repeat(32);
 
 describe('redactText', () => {
   afterEach(clearRegisteredSecrets);
@@ -14,10 +15,16 @@ describe('redactText', () => {
     ['free text', 'joining with password: hunter2hunter2', 'hunter2hunter2'],
     ['a push token member', "{pushToken: 'ptk-5566778899'}", 'ptk-5566778899'],
     ['a bare device key', `key is ${KEY96} ok`, KEY96],
+    ['an unregistered push token in free text', `registered ${PUSH_TOKEN} with fcm`, PUSH_TOKEN],
+    ['an upper-case push token in a message', `push target ${PUSH_TOKEN.toUpperCase()}: 201`, PUSH_TOKEN.toUpperCase()],
   ])('masks %s', (_label, text, secret) => {
     const out = redactText(text);
     expect(out).not.toContain(secret);
     expect(out).toContain(REDACTED);
+  });
+
+  it('masks the push token and keeps the rest of the line', () => {
+    expect(redactText(`registered ${PUSH_TOKEN} with fcm`)).toBe(`registered ${REDACTED} with fcm`);
   });
 
   it('masks a registered secret wherever it shows up', () => {

@@ -55,8 +55,9 @@ const BARE_MEMBER = new RegExp(
   'gi',
 );
 const AUTH_SCHEME = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
-// A purifier device key is 48 bytes written as 96 hex digits.
-const DEVICE_KEY = /[0-9a-fA-F]{96,}/g;
+// Long hex runs are secrets whether registered or not: a push token is 32 bytes written as 64 hex
+// digits, a purifier device key 48 bytes as 96.
+const HEX_SECRET = /[0-9a-fA-F]{64,}/g;
 
 export function redactText(text: string): string {
   let out = text;
@@ -69,7 +70,7 @@ export function redactText(text: string): string {
   out = out.replace(BARE_MEMBER, (m, pre: string, name: string, sep: string, vq?: string, quoted?: string) =>
     vq !== undefined ? (quoted === '' ? m : `${pre}${name}${sep}${vq}${REDACTED}${vq}`) : `${pre}${name}${sep}${REDACTED}`,
   );
-  return out.replace(DEVICE_KEY, REDACTED);
+  return out.replace(HEX_SECRET, REDACTED);
 }
 
 const MAX_DEPTH = 12;
