@@ -5,6 +5,8 @@
  */
 import type { Page } from 'playwright-core';
 import type { LanPeer, SimulatedPurifier } from '../../sandbox/lan';
+import { loadScenario, type Scenario } from '../../sandbox/scenario';
+import type { HomeKitPeer } from '../../sandbox/homekit';
 import { appPerTest, type AppSession } from './harness';
 import { openScene, sceneStacks as stacks, type DevWindow } from './devHandle';
 
@@ -79,5 +81,56 @@ it("goes from the homes list to a room's devices", async () => {
   await page.locator(byTestId('room-setting')).getByText('Living room').waitFor();
   await app.screenshot('older_room_settings');
   expect((await stacks(page)).root).toEqual(['drawer', 'homeSetting', 'singleHomeSetting', 'singleRoomSetting']);
+  expect(app.pageErrors).toEqual([]);
+});
+
+/** An iPhone whose HomeKit holds the user's own home and one that another user shares with them. */
+const SHARED_HOME = 'C3A1F2B4-6D7E-4F80-A912-3B4C5D6E7F80';
+const withSharedHome = (): Scenario => ({
+  ...loadScenario('fresh'),
+  homekit: { homes: [{ name: 'Home', primary: true }, { name: 'Shared Flat', uniqueIdentifier: SHARED_HOME, shared: true, rooms: ['Study'] }] },
+});
+
+it('adds a room to a shared HomeKit home with the bar plus, and deletes one of its rooms', async () => {
+  app = await startApp({ scenario: withSharedHome(), platform: 'ios' });
+  const { page } = app;
+  await app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('no-devices-card'), { timeout: 20000 });
+  await page.evaluate(() => document.fonts.ready);
+  await openScene(page, 'singleHomeSetting', { title: 'Shared Flat', data: { uniqueIdentifier: SHARED_HOME, name: 'Shared Flat' } });
+  const home = page.locator(byTestId('home-setting'));
+  await home.getByText('Study', { exact: true }).waitFor({ timeout: 10000 });
+  // Only shown: no rename, no Default Home switch, no Add Room in the rooms heading.
+  await expect(home.getByText('Edit', { exact: true }).count()).resolves.toBe(0);
+  await expect(home.getByText('Default Home').count()).resolves.toBe(0);
+  await expect(home.getByText('Add Room', { exact: true }).count()).resolves.toBe(0);
+
+  await page.locator(`${byTestId('add-new-button')}:visible`).click();
+  const dialog = page.locator(byTestId('alert-dialog'));
+  await dialog.getByText('Add new Room', { exact: true }).waitFor();
+  await dialog.locator(byTestId('alert-input')).fill('Attic');
+  await dialog.getByText('Add Room', { exact: true }).click();
+  await home.getByText('Attic', { exact: true }).waitFor({ timeout: 10000 });
+  await app.screenshot('older_shared_home_room_added');
+
+  await page.locator('[data-testid="list-item"]').filter({ hasText: 'Study' }).click();
+  const room = page.locator(byTestId('room-setting'));
+  await room.getByText('Shared Flat', { exact: true }).waitFor();
+  await expect(room.getByText('Edit', { exact: true }).count()).resolves.toBe(0);
+  await app.screenshot('older_shared_home_room');
+  await room.locator(byTestId('delete-setting-button')).click();
+  await dialog.getByText('Delete this setting?').waitFor();
+  await dialog.getByText('OK', { exact: true }).click();
+
+  await page.getByText('My Home', { exact: true }).first().waitFor({ timeout: 10000 });
+  await home.getByText('Attic', { exact: true }).waitFor();
+  await expect(home.getByText('Study', { exact: true }).count()).resolves.toBe(0);
+  expect((await stacks(page)).root).toEqual(['drawer', 'singleHomeSetting']);
+  const hk = app.sandbox.world.peer<HomeKitPeer>('homekit');
+  expect(hk.calls.filter((c) => c.op === 'addRoom' || c.op === 'removeRoom').map((c) => [c.op, c.params.roomName, c.params.homeName])).toEqual([
+    ['addRoom', 'Attic', 'Shared Flat'],
+    ['removeRoom', 'Study', 'Shared Flat'],
+  ]);
+  await app.screenshot('older_shared_home_after_delete');
   expect(app.pageErrors).toEqual([]);
 });
