@@ -17,7 +17,6 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 export const PLATFORMS = ['android', 'ios'];
-const PHONE_SUFFIX = /\.(native|android|ios)\.[jt]sx?$/;
 
 export function expectations() {
   return JSON.parse(fs.readFileSync(path.join(root, 'scripts/phoneBuild.json'), 'utf8'));
@@ -50,6 +49,7 @@ export function exportBundle(platform, outDir, { cwd = root, env = process.env, 
 export function checkSources(platform, sources, spec = expectations()) {
   const results = [];
   const has = (prefix) => sources.some((s) => s.startsWith(prefix));
+  const phoneFile = new RegExp(`\\.(native|${platform})\\.[jt]sx?$`);
   const found = spec.forbidden.flatMap((f) => sources.filter((s) => s.startsWith(f.prefix)).map((s) => `${s} (${f.what})`));
   results.push({
     name: `${platform} bundle: no simulation or test handle`,
@@ -58,7 +58,7 @@ export function checkSources(platform, sources, spec = expectations()) {
   });
   for (const [facility, { folder, libraries }] of Object.entries(spec.facilities)) {
     const missing = [];
-    if (folder && !sources.some((s) => s.startsWith(folder) && PHONE_SUFFIX.test(s))) missing.push(`no phone implementation (.native/.${platform} file) of ${folder}`);
+    if (folder && !sources.some((s) => s.startsWith(folder) && phoneFile.test(s))) missing.push(`no phone implementation (.native/.${platform} file) of ${folder}`);
     for (const lib of libraries) {
       const options = Array.isArray(lib) ? lib : [lib];
       if (!options.some(has)) missing.push(`no ${options.join(' or ')}`);
