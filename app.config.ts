@@ -39,6 +39,8 @@ const config: ExpoConfig = {
       'android.permission.CHANGE_WIFI_STATE',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CHANGE_NETWORK_STATE',
+      // zeroconf discovery listens to multicast on the Wi-Fi.
+      'android.permission.CHANGE_WIFI_MULTICAST_STATE',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
     ],
