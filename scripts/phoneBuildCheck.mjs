@@ -46,17 +46,17 @@ export function exportBundle(platform, outDir, { cwd = root, env = process.env, 
 }
 
 /** The bundle checks for one platform's sources (paths relative to the project). */
-export function checkSources(platform, sources, spec = expectations()) {
+export function checkSources(platform, sources, table = expectations()) {
   const results = [];
   const has = (prefix) => sources.some((s) => s.startsWith(prefix));
   const phoneFile = new RegExp(`\\.(native|${platform})\\.[jt]sx?$`);
-  const found = spec.forbidden.flatMap((f) => sources.filter((s) => s.startsWith(f.prefix)).map((s) => `${s} (${f.what})`));
+  const found = table.forbidden.flatMap((f) => sources.filter((s) => s.startsWith(f.prefix)).map((s) => `${s} (${f.what})`));
   results.push({
     name: `${platform} bundle: no simulation or test handle`,
     ok: found.length === 0,
     detail: found.length ? `carries ${found.length} file(s): ${found.slice(0, 12).join(', ')}${found.length > 12 ? ', …' : ''}` : '',
   });
-  for (const [facility, { folder, libraries }] of Object.entries(spec.facilities)) {
+  for (const [facility, { folder, libraries }] of Object.entries(table.facilities)) {
     const missing = [];
     if (folder && !sources.some((s) => s.startsWith(folder) && phoneFile.test(s))) missing.push(`no phone implementation (.native/.${platform} file) of ${folder}`);
     for (const lib of libraries) {
@@ -96,16 +96,16 @@ function projectFiles(dir, rel = '') {
 const attr = (tag, name) => tag.match(new RegExp(`${name.replace(/[.:]/g, '\\$&')}="([^"]*)"`))?.[1];
 
 /** The manifest checks of the generated Android project. */
-export function checkManifest(xml, spec = expectations()) {
+export function checkManifest(xml, table = expectations()) {
   const permissions = [...xml.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((t) => attr(t, 'tools:node') !== 'remove')
     .map((t) => attr(t, 'android:name'));
-  const missing = spec.android.permissions.filter((p) => !permissions.includes(p));
+  const missing = table.android.permissions.filter((p) => !permissions.includes(p));
   const application = xml.match(/<application\b[^>]*>/)?.[0] ?? '';
   const cleartext = attr(application, 'android:usesCleartextTraffic') === 'true' || attr(application, 'android:networkSecurityConfig') != null;
   const metaData = [...xml.matchAll(/<meta-data\b[^>]*>/g)].map((m) => attr(m[0], 'android:name'));
-  const noUpdates = spec.android.updatesMetaData.filter((k) => !metaData.includes(k));
+  const noUpdates = table.android.updatesMetaData.filter((k) => !metaData.includes(k));
   return [
     { name: 'Android manifest: permissions', ok: missing.length === 0, detail: missing.length ? `missing ${missing.join(', ')}` : '' },
     { name: 'Android manifest: plain HTTP to the local network', ok: cleartext, detail: cleartext ? '' : 'the application allows no cleartext traffic' },
@@ -114,12 +114,12 @@ export function checkManifest(xml, spec = expectations()) {
 }
 
 /** The Info.plist, entitlements and Expo.plist checks of the generated iOS project. */
-export function checkIosProject({ infoPlist, entitlements, expoPlist }, spec = expectations()) {
-  const texts = spec.ios.usageTexts.filter((k) => typeof infoPlist[k] !== 'string' || infoPlist[k].trim() === '');
+export function checkIosProject({ infoPlist, entitlements, expoPlist }, table = expectations()) {
+  const texts = table.ios.usageTexts.filter((k) => typeof infoPlist[k] !== 'string' || infoPlist[k].trim() === '');
   const services = Array.isArray(infoPlist.NSBonjourServices) ? infoPlist.NSBonjourServices : [];
-  const noServices = spec.ios.bonjourServices.filter((s) => !services.includes(s));
-  const noEntitlements = spec.ios.entitlements.filter((k) => entitlements[k] !== true);
-  const noUpdates = spec.ios.updatesKeys.filter((k) => expoPlist[k] == null);
+  const noServices = table.ios.bonjourServices.filter((s) => !services.includes(s));
+  const noEntitlements = table.ios.entitlements.filter((k) => entitlements[k] !== true);
+  const noUpdates = table.ios.updatesKeys.filter((k) => expoPlist[k] == null);
   return [
     { name: 'iOS Info.plist: usage texts', ok: texts.length === 0, detail: texts.length ? `missing ${texts.join(', ')}` : '' },
     { name: 'iOS Info.plist: Bonjour services', ok: noServices.length === 0, detail: noServices.length ? `missing ${noServices.join(', ')}` : '' },
@@ -141,7 +141,7 @@ function findFile(dir, test) {
 }
 
 /** Prebuild of both platforms in a scratch copy, and the checks of what it generated. */
-export function prebuildChecks({ scratch, env = process.env, log = console.log, spec = expectations() }) {
+export function prebuildChecks({ scratch, env = process.env, log = console.log, table = expectations() }) {
   const results = [];
   const dir = path.join(scratch, 'project');
   scratchCopy(dir);
@@ -154,7 +154,7 @@ export function prebuildChecks({ scratch, env = process.env, log = console.log, 
       if (!r.ok) continue;
       if (platform === 'android') {
         const manifest = path.join(dir, 'android/app/src/main/AndroidManifest.xml');
-        results.push(...checkManifest(fs.readFileSync(manifest, 'utf8'), spec));
+        results.push(...checkManifest(fs.readFileSync(manifest, 'utf8'), table));
       } else {
         const read = (test) => {
           const file = findFile(path.join(dir, 'ios'), test);
@@ -167,7 +167,7 @@ export function prebuildChecks({ scratch, env = process.env, log = console.log, 
               entitlements: read((p) => p.endsWith('.entitlements')),
               expoPlist: read((p) => path.basename(p) === 'Expo.plist'),
             },
-            spec,
+            table,
           ),
         );
       }
@@ -179,12 +179,12 @@ export function prebuildChecks({ scratch, env = process.env, log = console.log, 
 }
 
 /** The bundle checks of both platforms; the bundles stay in `scratch` for whoever wants their size. */
-export function bundleChecks({ scratch, env = process.env, log = console.log, spec = expectations() }) {
+export function bundleChecks({ scratch, env = process.env, log = console.log, table = expectations() }) {
   const results = [];
   for (const platform of PLATFORMS) {
     const built = exportBundle(platform, path.join(scratch, `bundle-${platform}`), { env, log });
     results.push({ name: `${platform} production bundle builds`, ok: built.ok, detail: built.detail ?? '' });
-    if (built.ok) results.push(...checkSources(platform, built.sources, spec));
+    if (built.ok) results.push(...checkSources(platform, built.sources, table));
   }
   return results;
 }
