@@ -8,7 +8,7 @@ const transformIgnorePatterns = [
   ...preset.transformIgnorePatterns.slice(1),
 ];
 
-// Phone implementations of the platform facilities (`*.native.test.ts`, `*.android.test.ts`,
+// Phone implementations of the platform facilities and their callers (`*.native.test.ts`, `*.android.test.ts`,
 // `*.ios.test.ts`) run under the android and ios presets; everything else runs against the
 // simulated world.
 const PHONE_TESTS = '\\.(native|android|ios)\\.test\\.[jt]sx?$';
@@ -39,7 +39,7 @@ function phone(os) {
     setupFiles: [...osPreset.setupFiles, '<rootDir>/test/setup/networkGuard.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
     transformIgnorePatterns,
-    testMatch: [`<rootDir>/app/platform/**/*.{native,${os}}.test.{ts,tsx}`],
+    testMatch: [`<rootDir>/app/**/*.{native,${os}}.test.{ts,tsx}`],
     modulePathIgnorePatterns: ['<rootDir>/dist/'],
   };
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const benches = [
   ['web start (bundle and first reading)', 'bench:web-start'],
+  ['phone bundle (Android, against an empty Expo app)', 'bench:phone-bundle'],
   ['device exchange', 'bench:device-exchange'],
   ['live readings', 'bench:live-readings'],
   ['history chart', 'bench:history-chart'],

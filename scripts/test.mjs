@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // The whole test run: typecheck, lint (import cycles and layers included), unit and component
-// tests, web export, browser tests.
+// tests, the production phone bundles and native projects (scripts/phoneBuildCheck.mjs), web
+// export, browser tests.
 // Ends with one line "tests: N passed, N failed" over every suite, and exits non-zero on failure.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import os from 'node:os';
+import { bundleChecks, prebuildChecks, report } from './phoneBuildCheck.mjs';
 import { WEB_BUILD_ENV } from './webBuildEnv.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -63,7 +66,7 @@ function jestCounts(file, status, label, leaks = []) {
   }
 }
 
-const only = process.argv[2]; // optional: "unit" or "browser"
+const only = process.argv[2]; // optional: "unit", "phone" or "browser"
 
 if (!only) {
   if (run('npx', ['tsc', '--noEmit']) === 0) passed += 1;
@@ -76,6 +79,21 @@ if (!only || only === 'unit') {
   fs.rmSync(out, { force: true });
   const { status, leaks } = await runJest(['--ci', '--no-watchman', '--json', `--outputFile=${out}`]);
   jestCounts(out, status, 'unit tests', leaks);
+}
+if (!only || only === 'phone') {
+  // Each check counts on its own; the scratch folder is outside the repository.
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'brisveld-phone-'));
+  try {
+    const results = [...bundleChecks({ scratch, env }), ...prebuildChecks({ scratch, env })];
+    report(results);
+    for (const r of results) if (r.ok) passed += 1;
+    else failed += 1;
+  } catch (e) {
+    console.error(`phone build checks: ${e?.stack ?? e}`);
+    failed += 1;
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
 }
 if (!only || only === 'browser') {
   if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) !== 0) {

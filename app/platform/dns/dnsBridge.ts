@@ -1,5 +1,5 @@
 import { callBridge } from '../bridge';
-import type { BUtilsAndroidModule, BUtilsModule } from './index';
+import type { BUtilsAndroidModule, BUtilsModule } from './types';
 
 /** The record's text as the resolver answers it; fails like a native lookup when there is none. */
 export function dnsTXTLookup(name: string): Promise<string> {

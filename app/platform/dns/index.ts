@@ -4,14 +4,6 @@
  * TXT record's text (several strings of one record joined). Here they ask the simulated world's
  * resolver through the bridge.
  */
-export type TxtCallback = (error: Error | null, text: string | null) => void;
-
-export interface BUtilsModule {
-  dnsTXTLookup(name: string, callback: TxtCallback): void;
-}
-
-export interface BUtilsAndroidModule {
-  dnsTXTLookup(name: string): Promise<string>;
-}
-
-export { BUtils, BUtilsAndroid, dnsTXTLookup } from './dnsBridge';
+export type { BUtilsAndroidModule, BUtilsModule, TxtCallback } from './types';
+export { DnsLookupError, UNAVAILABLE } from './errors';
+export { BUtils, BUtilsAndroid } from './dnsBridge';

@@ -1,11 +1,10 @@
 import { callBridge } from '../bridge';
 import { PlatformOS } from '../os';
-import type { DropScanAndroidApi } from './index';
+import { isIPv4, suffixRefusal } from './checks';
+import type { DropScanAndroidApi } from './types';
 
 /** How long the address check waits for the device before it gives up. */
 export const CHECK_TIMEOUT_MS = 3000;
-
-const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
 /** Answers on a later turn, as a native callback would; a throwing callback is the caller's. */
 function later(run: () => void): void {
@@ -16,15 +15,15 @@ function later(run: () => void): void {
 
 function refusal(suffix: unknown): Error | null {
   if (!PlatformOS.isAndroid()) return new Error('DropScanAndroid exists on Android only');
-  if (typeof suffix !== 'string' || suffix === '') return new Error('No name suffix to look for');
-  return null;
+  const refused = suffixRefusal(suffix);
+  return refused ? new Error(refused) : null;
 }
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 export const DropScanAndroid: DropScanAndroidApi = {
   checkIpAddress(address, suffix, callback) {
-    const refused = refusal(suffix) ?? (typeof address === 'string' && IPV4.test(address) ? null : new Error(`Not an address: ${String(address)}`));
+    const refused = refusal(suffix) ?? (isIPv4(address) ? null : new Error(`Not an address: ${String(address)}`));
     if (refused) return later(() => callback(refused));
     callBridge<{ found?: unknown }>('zeroconf.checkAddress', { address, suffix, timeoutMs: CHECK_TIMEOUT_MS }).then(
       (r) => later(() => callback(null, r?.found === true)),
@@ -36,7 +35,7 @@ export const DropScanAndroid: DropScanAndroidApi = {
     const refused = refusal(suffix);
     if (refused) return later(() => callback(refused));
     callBridge<{ address?: unknown }>('zeroconf.scan', { suffix, durationMs, intervalMs }).then(
-      (r) => later(() => (typeof r?.address === 'string' && IPV4.test(r.address) ? callback(null, r.address) : callback(new Error('Device not found')))),
+      (r) => later(() => (isIPv4(r?.address) ? callback(null, r!.address as string) : callback(new Error('Device not found')))),
       (e) => later(() => callback(asError(e))),
     );
   },

@@ -11,12 +11,6 @@
  * An empty suffix is carried by no device: both operations refuse it rather than take whatever
  * device answers first. The module exists only on Android; elsewhere every call answers an error.
  */
-export type CheckCallback = (error: Error | null, found?: boolean) => void;
-export type ScanCallback = (error: Error | null, address?: string) => void;
-
-export interface DropScanAndroidApi {
-  checkIpAddress(address: string, suffix: string, callback: CheckCallback): void;
-  scanFallback(suffix: string, durationMs: number, intervalMs: number, callback: ScanCallback): void;
-}
-
+export type { CheckCallback, DropScanAndroidApi, ScanCallback } from './types';
+export { DropScanError } from './errors';
 export { DropScanAndroid, CHECK_TIMEOUT_MS } from './DropScanAndroid';

@@ -1,7 +1,7 @@
 import { callBridge } from '../bridge';
 import { PlatformOS, type PhoneOS } from '../os';
 import { EasyLinkError } from './errors';
-import type { EasyLinkAndroidApi, EasyLinkiOSApi } from './index';
+import type { EasyLinkAndroidApi, EasyLinkiOSApi } from './types';
 
 interface Broadcast {
   os: PhoneOS;

@@ -1,22 +1,7 @@
 import { callBridge, onBridgeEvent } from '../bridge';
 import { PlatformOS } from '../os';
-import { UNAVAILABLE_CODE } from './errors';
-import type { BHomeManagerApi, HomeKitCallback, HomeKitError, HomeKitEventName, HomeKitEvents } from './index';
-
-const DOMAIN = 'HMErrorDomain';
-
-/** Any failure as HomeKit's error record; the world's bridge carries the code as text. */
-export function toHomeKitError(e: unknown): HomeKitError {
-  const err = (e ?? {}) as { message?: unknown; code?: unknown; domain?: unknown };
-  const message = typeof err.message === 'string' ? err.message : String(e);
-  const code = Number(err.code);
-  return {
-    code: Number.isInteger(code) ? code : UNAVAILABLE_CODE,
-    message,
-    domain: typeof err.domain === 'string' ? err.domain : DOMAIN,
-    userInfo: { NSLocalizedDescription: message },
-  };
-}
+import { UNAVAILABLE_CODE, toHomeKitError } from './errors';
+import type { BHomeManagerApi, HomeKitCallback, HomeKitError, HomeKitEventName, HomeKitEvents } from './types';
 
 const unavailable = (): HomeKitError => toHomeKitError({ message: 'HomeKit is not available on this phone', code: UNAVAILABLE_CODE });
 

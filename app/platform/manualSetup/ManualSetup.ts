@@ -1,7 +1,7 @@
 import { callBridge } from '../bridge';
 import { PlatformOS, type PhoneOS } from '../os';
 import { ManualSetupError } from './errors';
-import type { ManualSetupAndroidApi, ManualSetupiOSApi } from './index';
+import type { ManualSetupAndroidApi, ManualSetupiOSApi } from './types';
 
 // The bridge's error text is the monitor's; the password never comes back in it.
 function asSetupError(e: unknown): ManualSetupError {

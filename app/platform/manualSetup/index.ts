@@ -7,14 +7,6 @@
  *
  * The password goes to the monitor and nowhere else: the modules neither keep nor log it.
  */
-export interface ManualSetupAndroidApi {
-  getMacAddress(ssid: string, password: string): Promise<string>;
-}
-
-export interface ManualSetupiOSApi {
-  getMacAddress(ssid: string, password: string, callback: (error: Error | null, macAddress?: string) => void): void;
-}
-
+export type { ManualSetupAndroidApi, ManualSetupiOSApi } from './types';
 export { ManualSetupError } from './errors';
-
 export { ManualSetupAndroid, ManualSetupiOS } from './ManualSetup';

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, NativeEventEmitter, NativeModules, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import NativeMap, { Callout, Marker, UrlTile, type Region } from 'react-native-maps';
-import type { MapCamera, MapViewProps, TilePath } from './index';
+import type { MapCamera, MapViewProps } from './index';
 import { baseMapTemplate, zoomForSpan } from './mapMath';
+
+export { subscribeTileWillLoad } from './tileOverlayEmitter';
 
 let accessToken = '';
 
@@ -13,19 +15,6 @@ export function setMapAccessToken(token: string): void {
 
 // Tile overlays with our native additions: grid-line drawing and the background-tile mark.
 const OwnUrlTile = UrlTile as unknown as React.ComponentType<Record<string, unknown>>;
-
-// Tiles of the background layer are announced by our own native module (iOS).
-const emitterModule = NativeModules.BVTileOverlayEventEmitter;
-const emitter = emitterModule ? new NativeEventEmitter(emitterModule) : null;
-
-export function subscribeTileWillLoad(listener: (tile: TilePath) => void): () => void {
-  if (!emitter) return () => undefined;
-  const sub = emitter.addListener('BVMapWillLoadTileEvent', (e: { path?: Partial<TilePath> }) => {
-    const p = e?.path;
-    if (p && Number.isInteger(p.z) && Number.isInteger(p.x) && Number.isInteger(p.y)) listener({ z: p.z!, x: p.x!, y: p.y! });
-  });
-  return () => sub.remove();
-}
 
 // Tiles that never load: the overlays only need the map's own drawing or tile event.
 const NO_TILES = 'http://127.0.0.1/{z}/{x}/{y}';

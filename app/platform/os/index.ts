@@ -2,31 +2,5 @@
  * The phone platform the app behaves as. On a phone this is fixed by the OS; here it is a
  * setting (EXPO_PUBLIC_PLATFORM or ?platform= in the page address), android by default.
  */
-export type PhoneOS = 'android' | 'ios';
-
-function initialOS(): PhoneOS {
-  const injected = (globalThis as { __BRISVELD_CONFIG__?: { PLATFORM?: string } }).__BRISVELD_CONFIG__;
-  const fromEnv = injected?.PLATFORM ?? process.env.EXPO_PUBLIC_PLATFORM;
-  let fromQuery: string | null = null;
-  const loc = (globalThis as { location?: { search?: string } }).location;
-  if (loc?.search) fromQuery = new URLSearchParams(loc.search).get('platform');
-  const v = fromQuery ?? fromEnv;
-  return v === 'ios' ? 'ios' : 'android';
-}
-
-let current: PhoneOS = initialOS();
-
-export const PlatformOS = {
-  get OS(): PhoneOS {
-    return current;
-  },
-  isIOS: (): boolean => current === 'ios',
-  isAndroid: (): boolean => current === 'android',
-  select<T>(choices: { android: T; ios: T }): T {
-    return choices[current];
-  },
-  /** Tests and the dev server switch the simulated phone. */
-  setOS(os: PhoneOS): void {
-    current = os;
-  },
-};
+export type { PhoneOS, PlatformOSApi } from './types';
+export { PlatformOS } from './PlatformOS';

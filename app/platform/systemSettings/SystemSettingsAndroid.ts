@@ -1,6 +1,6 @@
 import { callBridge } from '../bridge';
 import { PlatformOS } from '../os';
-import type { SystemSettingsAndroidApi } from './index';
+import type { SystemSettingsAndroidApi } from './types';
 
 function open(page: 'wifi' | 'locationSource'): void {
   if (PlatformOS.OS !== 'android') return;

@@ -2,9 +2,5 @@
  * The app's own Android module that opens system settings pages. Calls answer nothing and never
  * throw; on iOS they do nothing.
  */
-export interface SystemSettingsAndroidApi {
-  openWifiSettings(): void;
-  openLocationSourceSettings(): void;
-}
-
+export type { SystemSettingsAndroidApi } from './types';
 export { SystemSettingsAndroid } from './SystemSettingsAndroid';

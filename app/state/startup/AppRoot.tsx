@@ -13,10 +13,10 @@ import { analytics, LogEvents } from '../../services/log';
 import { appStore } from '../appStore';
 import { AppBootstrap, StartupSpinner } from './AppBootstrap';
 import { loadAppSingletons } from './appSingletons';
-import { exposeDevHandle } from './devHandle';
+import { startBrowserPage } from './browserPage';
 
 loadAppSingletons();
-exposeDevHandle();
+startBrowserPage();
 
 export const pushMessageText = (m: PushMessage): string => `Message Received. Title:${m.title}, Content:${m.content}`;
 export const pushNotificationText = (m: PushMessage): string => `Notification Received.Title:${m.title}, Content:${m.content}`;

@@ -4,8 +4,8 @@ import { appStore } from '../appStore';
 
 /**
  * The browser build's handle for the test driver: with `devHandle=1` in the page address the
- * router's operations and a few app actions are reachable as `window.__brisveld`. A phone has no
- * page address, so there it never exists.
+ * router's operations and a few app actions are reachable as `window.__brisveld`. Only the browser
+ * build loads it (browserPage.web.ts): the phone bundles carry none of it.
  */
 type RouteNode = { name: string; state?: { routes?: RouteNode[] } };
 

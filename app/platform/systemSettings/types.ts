@@ -1,0 +1,4 @@
+export interface SystemSettingsAndroidApi {
+  openWifiSettings(): void;
+  openLocationSourceSettings(): void;
+}

@@ -1,0 +1,2 @@
+/** What the browser build adds at start (browserPage.web.ts); a phone adds nothing. */
+export function startBrowserPage(): void {}
