@@ -1,4 +1,3 @@
 export type { BarCodeReadEvent, CameraDriverApi, QRCameraProps } from './types';
 export { QRCamera } from './QRCamera';
 export { CameraDriver } from './cameraDriver';
-export { decodeQRCode } from './decodeQRCode';
