@@ -34,11 +34,10 @@ const sliderState = () => {
   const p = slider().props;
   return { min: p['aria-valuemin'], max: p['aria-valuemax'], now: p['aria-valuenow'] };
 };
-const dragTo = (x: number) => {
-  const s = slider();
-  fireEvent(s, 'layout', { nativeEvent: { layout: { width: 328, height: 40 } } });
-  fireEvent(s, 'responderGrant', { nativeEvent: { locationX: x, pageX: x } });
-  fireEvent(s, 'responderRelease', { nativeEvent: { locationX: x, pageX: x } });
+// The slider moves to a value and the slide ends there.
+const slideTo = (value: number) => {
+  fireEvent(slider(), 'valueChange', value);
+  fireEvent(slider(), 'slidingComplete', value);
 };
 
 describe('device step', () => {
@@ -141,8 +140,8 @@ describe('threshold step', () => {
     next();
     expect(screen.getByTestId('tessmere-illustration')).toBeTruthy();
     expect(screen.queryByTestId('arc-gauge')).toBeNull();
-    // x 164 is the middle of the 400..5000 range
-    dragTo(164);
+    // the middle of the 400..5000 range
+    slideTo(2700);
     expect(within(screen.getByTestId('tessmere-illustration')).getByText('2700')).toBeTruthy();
 
     back();
@@ -150,8 +149,7 @@ describe('threshold step', () => {
     next();
     expect(screen.getByTestId('arc-gauge')).toBeTruthy();
     expect(screen.getByTestId('threshold-category')).toHaveTextContent('Moderate');
-    // x 154 gives 141 on the 1..300 range
-    dragTo(154);
+    slideTo(141);
     expect(screen.getByTestId('threshold-category')).toHaveTextContent('Unhealthy If Sensitive');
   });
 
@@ -159,7 +157,7 @@ describe('threshold step', () => {
     await openBuilder([DEVICES.living]);
     next();
     next();
-    dragTo(314);
+    slideTo(300);
     expect(sliderState().now).toBe(300);
     back();
     next();
@@ -192,7 +190,7 @@ describe('leaving and saving', () => {
     next();
     chooseMetric('co2');
     next();
-    dragTo(14);
+    slideTo(400);
     await act(async () => {
       fireEvent.press(screen.getByText('Save alert'));
       fireEvent.press(screen.getByText('Save alert'));
@@ -207,7 +205,7 @@ describe('leaving and saving', () => {
     next();
     chooseMetric('tvoc');
     next();
-    dragTo(314);
+    slideTo(1000);
     h.account.fail.add('createWatch');
     await act(async () => {
       fireEvent.press(screen.getByText('Save alert'));

@@ -59,10 +59,9 @@ it('sends the dragged value', async () => {
   expect(sliderState()).toEqual({ min: 1, max: 550, now: 54 });
   expect(screen.getByTestId('tessmere-illustration')).toBeTruthy();
   expect(screen.queryByTestId('arc-gauge')).toBeNull();
-  fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 328, height: 40 } } });
-  fireEvent(slider(), 'responderGrant', { nativeEvent: { locationX: 314, pageX: 314 } });
+  fireEvent(slider(), 'valueChange', 550);
   expect(within(screen.getByTestId('tessmere-illustration')).getByText('550')).toBeTruthy();
-  fireEvent(slider(), 'responderRelease', { nativeEvent: { locationX: 314, pageX: 314 } });
+  fireEvent(slider(), 'slidingComplete', 550);
   await save();
   expect(h.account.calls[0]).toBe('update w1 hcho 550');
 });

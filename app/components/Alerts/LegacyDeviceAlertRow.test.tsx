@@ -138,7 +138,7 @@ it('a released slider sends its value and keeps it on the record; a refused one 
   const slider = screen.getByTestId('legacy-alert-slider');
   expect(slider.props).toMatchObject({ 'aria-valuemin': 5, 'aria-valuemax': 500, 'aria-valuenow': 100 });
   await act(async () => {
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'slidingComplete', 105);
     await flush();
   });
   expect(requests).toEqual(['update w1 aqi 105']);
@@ -146,7 +146,7 @@ it('a released slider sends its value and keeps it on the record; a refused one 
 
   fail.add('update');
   await act(async () => {
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'slidingComplete', 110);
     await flush();
   });
   expect(switchIsOn()).toBe(true);

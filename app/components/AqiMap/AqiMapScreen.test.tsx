@@ -149,7 +149,7 @@ describe('position and frames', () => {
     expect(layers()).toHaveLength(24);
     expect(sliderMax()).toBe(23);
     const ids = layers().map((l) => l.id);
-    await act(async () => screen.getByTestId('aqi-map-slider').props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    await act(async () => fireEvent(screen.getByTestId('aqi-map-slider'), 'valueChange', 1));
     expect(layers().map((l) => l.opacity)).toEqual(Array.from({ length: 24 }, (_, i) => (i === 1 ? 1 : 0.001)));
     expect(layers().map((l) => l.id)).toEqual(ids);
     expect(frameText()).toBe('2027-01-01T01:00:00Z');

@@ -4,6 +4,8 @@ import { format } from 'date-fns/format';
 import { AppText } from '../../components-new/AppText';
 import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
+import { appStrings } from '../../i18n';
+import { PlatformDatePicker } from '../../platform/datePicker';
 import { DatePickerModal, type PickerMode } from './DatePickerModal';
 
 export type DateFieldProps = {
@@ -37,7 +39,19 @@ export function DateField({ title, mode, initialDate, onSetDate }: DateFieldProp
           <IconSwitcher iconFamily="Feather" iconName={mode === 'time' ? 'clock' : 'calendar'} iconSize={16} color={Colors.white} />
         </TouchableOpacity>
       </View>
-      <DatePickerModal visible={picking} mode={mode} onConfirm={confirm} onCancel={() => setPicking(false)} />
+      {/* The phone's own picker where it has one; the app's drawn one elsewhere. */}
+      {PlatformDatePicker ? (
+        <PlatformDatePicker
+          visible={picking}
+          mode={mode}
+          onConfirm={confirm}
+          onCancel={() => setPicking(false)}
+          confirmText={appStrings.ok}
+          cancelText={appStrings.cancel}
+        />
+      ) : (
+        <DatePickerModal visible={picking} mode={mode} onConfirm={confirm} onCancel={() => setPicking(false)} />
+      )}
     </View>
   );
 }

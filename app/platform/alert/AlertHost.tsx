@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBackPress } from '../backPress';
 import { DialogLayer } from './DialogLayer';
 import { dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
-import type { DialogView } from './index';
+import type { DialogView } from './types';
 
 /**
  * Draws the open dialogs over the whole app and over every modal, newest on top. Mount once, as

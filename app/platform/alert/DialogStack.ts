@@ -9,7 +9,7 @@ import type {
   PromptButton,
   PromptFn,
   PromptOptions,
-} from './index';
+} from './types';
 
 interface OpenDialog {
   view: DialogView;

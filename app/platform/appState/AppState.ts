@@ -1,5 +1,5 @@
 import { onBridgeEvent } from '../bridge';
-import type { AppStateApi, AppStateDriverApi, AppStateStatus, AppStateSubscription } from './index';
+import type { AppStateApi, AppStateDriverApi, AppStateStatus, AppStateSubscription } from './types';
 
 type Listener = (state: AppStateStatus) => void;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BackPressApi, BackPressListener, BackPressSubscription } from './index';
+import type { BackPressApi, BackPressListener, BackPressSubscription } from './types';
 
 const listeners: BackPressListener[] = [];
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { addCodeReader } from './cameraDriver';
-import type { QRCameraProps } from './index';
+import type { QRCameraProps } from './types';
 
 /** The camera where the phone's own camera is not reachable: codes come from `CameraDriver`. */
 export function QRCamera({ onBarCodeRead, style, testID }: QRCameraProps): React.JSX.Element {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { addCodeReader } from './cameraDriver';
 import { decodeQRCode } from './decodeQRCode';
-import type { QRCameraProps } from './index';
+import type { QRCameraProps } from './types';
 
 /** Frames are decoded this often while the camera is shown. */
 const READ_EVERY_MS = 250;

@@ -1,4 +1,4 @@
-import type { BarCodeReadEvent, CameraDriverApi } from './index';
+import type { BarCodeReadEvent, CameraDriverApi } from './types';
 
 type Reader = (event: BarCodeReadEvent) => void;
 

@@ -1,4 +1,4 @@
-import type { ChoiceHandler, ChoiceSheetDriverApi, ChoiceSheetOptions } from './index';
+import type { ChoiceHandler, ChoiceSheetDriverApi, ChoiceSheetOptions } from './types';
 
 type Presenter = (options: ChoiceSheetOptions, onChoose: (index?: number) => void) => void;
 

@@ -1,6 +1,6 @@
 import { callBridge, onBridgeEvent } from '../bridge';
 import { PlatformOS } from '../os';
-import type { LinkingApi, LinkingSubscription, UrlEvent } from './index';
+import type { LinkingApi, LinkingSubscription, UrlEvent } from './types';
 
 export const Linking: LinkingApi = {
   async openURL(url: string): Promise<void> {

@@ -9,7 +9,7 @@ import type {
   PushRegistration,
   PushRegistrationFailure,
   PushServiceEvent,
-} from './index';
+} from './types';
 
 /** What the world's push service answers to a registration. */
 interface RegisterAnswer {

@@ -1,17 +1,2 @@
-/** Status-bar style of the phone. The web build has no status bar: it keeps the last style so tests can read it. */
-export type BarStyle = 'default' | 'light-content' | 'dark-content';
-
-let style: BarStyle = 'default';
-const listeners = new Set<(s: BarStyle) => void>();
-
-export const StatusBar = {
-  setBarStyle(next: BarStyle): void {
-    style = next;
-    listeners.forEach((l) => l(next));
-  },
-  currentStyle: (): BarStyle => style,
-  addListener(l: (s: BarStyle) => void): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-};
+export type { BarStyle, StatusBarApi } from './types';
+export { StatusBar } from './StatusBar';

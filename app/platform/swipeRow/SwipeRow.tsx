@@ -1,138 +1,131 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import type { SwipeRowHandle, SwipeRowProps } from './index';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeRowHandle, SwipeRowProps } from './types';
 
-type ClickListener = (e: { stopPropagation(): void; preventDefault(): void }) => void;
-type ClickTarget = { addEventListener(type: 'click', l: ClickListener, capture: boolean): void; removeEventListener(type: 'click', l: ClickListener, capture: boolean): void };
-
-// A drag becomes the row's once it has gone this far, and further sideways than up or down.
-const SLOP = 10;
-const SETTLE_MS = 180;
+type PageEvent = { stopPropagation(): void; preventDefault(): void };
+type PageNode = {
+  addEventListener(type: string, l: (e: PageEvent) => void, capture: boolean): void;
+  removeEventListener(type: string, l: (e: PageEvent) => void, capture: boolean): void;
+};
 
 /**
- * Where a row comes to rest after a drag from `start` by `dx`: open when it went past half the
- * opening, else closed.
+ * The library opens a row by the width of what its actions draw. The row's hidden content spans
+ * the whole row, so an action is a spacer of the opening's width holding that content, laid over
+ * the row's full width from the spacer's outer edge.
  */
-export function restingOffset(start: number, dx: number, rightOpenValue: number, leftOpenValue: number): number {
-  const at = start + dx;
-  if (rightOpenValue < 0 && at <= rightOpenValue / 2) return rightOpenValue;
-  if (leftOpenValue > 0 && at >= leftOpenValue / 2) return leftOpenValue;
-  return 0;
+function Uncovered({ side, opening, width, children }: { side: 'left' | 'right'; opening: number; width: number; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={{ width: opening }}>
+      <View style={[styles.layer, { width }, side === 'right' ? { right: 0 } : { left: 0 }]}>{children}</View>
+    </View>
+  );
 }
 
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   { children, hiddenContent, rightOpenValue = 0, leftOpenValue = 0, onRowOpen, onRowClose, style, testID },
   ref,
 ) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const live = useRef({ at: 0, start: 0, pageX: 0, pageY: 0, dragging: false, dragged: false });
-  const props = useRef({ rightOpenValue, leftOpenValue, onRowOpen, onRowClose });
-  props.current = { rightOpenValue, leftOpenValue, onRowOpen, onRowClose };
+  const swipeable = useRef<SwipeableMethods>(null);
+  const open = useRef(false);
+  const [width, setWidth] = useState(0);
+  const props = useRef({ onRowOpen, onRowClose, leftOpenValue, rightOpenValue });
+  props.current = { onRowOpen, onRowClose, leftOpenValue, rightOpenValue };
 
-  useEffect(() => () => offset.stopAnimation(), [offset]);
-
-  // In the browser a press comes from the click that ends a drag, outside the responder system:
-  // a drag of the row must not also press what lies under the pointer. Phones have no such click.
+  // Open and closed as soon as the row starts to settle, as the owner's handle reads it.
+  // In the browser a press comes from the click that ends a drag, outside the gesture system: a
+  // drag of the row must not also press what lies under the pointer. Phones have no such click.
   const front = useRef<View>(null);
+  const dragged = useRef(false);
   useEffect(() => {
-    const node = front.current as unknown as ClickTarget | null;
+    const node = front.current as unknown as PageNode | null;
     if (typeof node?.addEventListener !== 'function') return undefined;
-    const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!live.current.dragged) return;
-      live.current.dragged = false;
+    const start = () => {
+      dragged.current = false;
+    };
+    const swallow = (e: PageEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
       e.stopPropagation();
       e.preventDefault();
     };
+    node.addEventListener('pointerdown', start, true);
     node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
+    return () => {
+      node.removeEventListener('pointerdown', start, true);
+      node.removeEventListener('click', swallow, true);
+    };
   }, []);
+  const dragStarted = () => {
+    dragged.current = true;
+  };
 
-  const settle = (to: number) => {
-    const was = live.current.at;
-    live.current.at = to;
-    Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
-    if (was === 0 && to !== 0) props.current.onRowOpen?.();
-    if (was !== 0 && to === 0) props.current.onRowClose?.();
+  const settling = (opening: boolean) => {
+    if (open.current === opening) return;
+    open.current = opening;
+    if (opening) props.current.onRowOpen?.();
+    else props.current.onRowClose?.();
   };
 
   useImperativeHandle(
     ref,
     () => ({
-      closeRow: () => settle(0),
+      closeRow: () => {
+        settling(false);
+        swipeable.current?.close();
+      },
       openRow: () => {
         const p = props.current;
-        if (p.leftOpenValue > 0) settle(p.leftOpenValue);
-        else if (p.rightOpenValue < 0) settle(p.rightOpenValue);
+        if (p.leftOpenValue > 0) swipeable.current?.openLeft();
+        else if (p.rightOpenValue < 0) swipeable.current?.openRight();
+        else return;
+        settling(true);
       },
-      isOpen: () => live.current.at !== 0,
+      isOpen: () => open.current,
     }),
-    // `settle` reads everything it needs through refs.
+    // `settling` reads everything it needs through refs.
     [],
   );
 
-  // Notes where a touch began without claiming it, so that a tap still reaches the row's content.
-  const noteStart = (e: GestureResponderEvent) => {
-    live.current.pageX = e.nativeEvent.pageX;
-    live.current.pageY = e.nativeEvent.pageY;
-    live.current.dragged = false;
-    return false;
-  };
-
-  const claimsMove = (e: GestureResponderEvent) => {
-    const dx = e.nativeEvent.pageX - live.current.pageX;
-    const dy = e.nativeEvent.pageY - live.current.pageY;
-    const p = props.current;
-    if (p.rightOpenValue >= 0 && p.leftOpenValue <= 0) return false;
-    return Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy);
-  };
-  const clampOffset = (x: number) => {
-    const p = props.current;
-    const lo = p.rightOpenValue < 0 ? p.rightOpenValue * 1.25 : 0;
-    const hi = p.leftOpenValue > 0 ? p.leftOpenValue * 1.25 : 0;
-    return Math.min(hi, Math.max(lo, x));
-  };
-
-  // The row follows the pointer from where the touch began, the slop included.
-  const onGrant = () => {
-    offset.stopAnimation();
-    live.current.dragging = true;
-    live.current.dragged = true;
-    live.current.start = live.current.at;
-  };
-  const onMove = (e: GestureResponderEvent) => {
-    if (!live.current.dragging) return;
-    offset.setValue(clampOffset(live.current.start + e.nativeEvent.pageX - live.current.pageX));
-  };
-  const onEnd = (e: GestureResponderEvent) => {
-    if (!live.current.dragging) return;
-    live.current.dragging = false;
-    const p = props.current;
-    const dx = e.nativeEvent.pageX - live.current.pageX;
-    // `at` still holds where the drag started, so opening and closing are told apart in `settle`.
-    settle(restingOffset(live.current.start, dx, p.rightOpenValue, p.leftOpenValue));
-  };
-
   return (
-    <View testID={testID} style={[styles.row, style]}>
-      <View style={StyleSheet.absoluteFill}>{hiddenContent}</View>
-      <Animated.View
-        ref={front}
-        testID={testID ? `${testID}-front` : undefined}
-        style={{ transform: [{ translateX: offset }] }}
-        onStartShouldSetResponderCapture={noteStart}
-        onMoveShouldSetResponderCapture={claimsMove}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onEnd}
-        onResponderTerminate={onEnd}
+    <View testID={testID} style={[styles.row, style]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <Swipeable
+        ref={swipeable}
+        enabled={rightOpenValue < 0 || leftOpenValue > 0}
+        friction={1}
+        overshootFriction={8}
+        renderRightActions={
+          rightOpenValue < 0
+            ? () => (
+                <Uncovered side="right" opening={-rightOpenValue} width={width}>
+                  {hiddenContent}
+                </Uncovered>
+              )
+            : undefined
+        }
+        renderLeftActions={
+          leftOpenValue > 0
+            ? () => (
+                <Uncovered side="left" opening={leftOpenValue} width={width}>
+                  {hiddenContent}
+                </Uncovered>
+              )
+            : undefined
+        }
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
+        onSwipeableWillOpen={() => settling(true)}
+        onSwipeableWillClose={() => settling(false)}
       >
-        {children}
-      </Animated.View>
+        <View ref={front} testID={testID ? `${testID}-front` : undefined}>
+          {children}
+        </View>
+      </Swipeable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -1,0 +1,2 @@
+export type { DatePickerMode, PlatformDatePickerComponent, PlatformDatePickerProps } from './types';
+export { PlatformDatePicker } from './DatePicker';

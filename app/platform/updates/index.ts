@@ -1,0 +1,2 @@
+export type { WithOverTheAirUpdates } from './types';
+export { withOverTheAirUpdates } from './Updates';
