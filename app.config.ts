@@ -55,6 +55,8 @@ const config: ExpoConfig = {
       // Devices on the home network speak plain HTTP.
       NSAppTransportSecurity: { NSAllowsLocalNetworking: true },
       LSApplicationQueriesSchemes: [partnerScheme],
+      // The app sets the status-bar style per scene.
+      UIViewControllerBasedStatusBarAppearance: false,
     },
     entitlements: {
       'com.apple.developer.homekit': true,
