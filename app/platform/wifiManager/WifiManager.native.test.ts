@@ -66,10 +66,17 @@ if (Platform.OS === 'android') {
       expect(e).toMatchObject({ code, message: expect.stringContaining(libraryCode) });
     });
 
-    it('reads the current name; without location permission it rejects', async () => {
-      lib.getCurrentWifiSSID.mockResolvedValueOnce('Brisveld-Home');
-      await expect(WifiManager.getCurrentWifiSSID()).resolves.toBe('Brisveld-Home');
-      lib.getCurrentWifiSSID.mockRejectedValueOnce(coded('locationPermissionMissing', 'Location permission (ACCESS_FINE_LOCATION) is not granted'));
+    it.each([
+      ['the name', () => Promise.resolve('Brisveld-Home'), 'Brisveld-Home'],
+      ['no name yet', () => Promise.reject(coded('couldNotDetectSSID', 'Not connected or connecting.')), '<unknown ssid>'],
+      ['no location permission', () => Promise.reject(coded('locationPermissionMissing', 'Location permission (ACCESS_FINE_LOCATION) is not granted')), '<unknown ssid>'],
+    ])('reads the current name: %s answers %p', async (_label, answer, ssid) => {
+      lib.getCurrentWifiSSID.mockImplementationOnce(answer);
+      await expect(WifiManager.getCurrentWifiSSID()).resolves.toBe(ssid);
+    });
+
+    it('a current-name read that fails otherwise rejects', async () => {
+      lib.getCurrentWifiSSID.mockRejectedValueOnce(coded('exception', 'binder died'));
       await expect(WifiManager.getCurrentWifiSSID()).rejects.toMatchObject({ code: 'ERROR' });
     });
 

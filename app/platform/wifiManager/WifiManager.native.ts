@@ -5,6 +5,7 @@ import { WifiManagerError } from './errors';
 import type { WifiEntry, WifiManagerApi, WifiManagerErrorCode } from './types';
 
 const MIN_BINDING_API_LEVEL = 24;
+const HIDDEN_SSID = '<unknown ssid>';
 
 /** The library's rejection codes that the manager's own codes name. */
 const CODES: Record<string, WifiManagerErrorCode> = {
@@ -66,7 +67,15 @@ export const WifiManager: WifiManagerApi = {
     return answer.map(toEntry).filter((e): e is WifiEntry => e !== null);
   },
 
-  getCurrentWifiSSID: () => call(() => RNWifi.getCurrentWifiSSID()),
+  getCurrentWifiSSID: () =>
+    call(() =>
+      RNWifi.getCurrentWifiSSID().catch((e: unknown) => {
+        // The library refuses where Android itself answers "<unknown ssid>": no name yet, or no permission.
+        const code = (e as { code?: unknown } | null)?.code;
+        if (code === 'couldNotDetectSSID' || code === 'CouldNotDetectSSID' || code === 'locationPermissionMissing') return HIDDEN_SSID;
+        throw e;
+      }),
+    ),
 
   async findAndConnect(ssid: string, password: string): Promise<void> {
     await call(() => RNWifi.connectToProtectedWifiSSID({ ssid, password: password || null, isWEP: false, isHidden: false }));
