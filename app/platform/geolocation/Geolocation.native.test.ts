@@ -25,8 +25,8 @@ function answer(status: Location.PermissionStatus, extra: { canAskAgain?: boolea
 const fix = (latitude: number, longitude: number, accuracy: number | null, timestamp = 1767225600000) =>
   ({ coords: { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp }) as Location.LocationObject;
 
-function request(options?: PositionOptions): Array<['ok', GeoPosition] | ['err', GeoError]> {
-  const calls: Array<['ok', GeoPosition] | ['err', GeoError]> = [];
+function request(options?: PositionOptions): (['ok', GeoPosition] | ['err', GeoError])[] {
+  const calls: (['ok', GeoPosition] | ['err', GeoError])[] = [];
   Geolocation.getCurrentPosition(
     (p) => calls.push(['ok', p]),
     (e) => calls.push(['err', e]),

@@ -3,7 +3,7 @@ import * as ExpoSQLite from 'expo-sqlite';
 import { SQLite, SQLiteError, type SQLiteDatabase } from './index';
 
 type MockDb = {
-  exec(sql: string): Array<{ values: unknown[][] }>;
+  exec(sql: string): { values: unknown[][] }[];
   prepare(sql: string): { bind(p: unknown[]): void; step(): boolean; getAsObject(): object; free(): void };
 };
 
