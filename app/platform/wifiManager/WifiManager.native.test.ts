@@ -10,6 +10,8 @@ jest.mock('react-native-wifi-reborn', () => ({
     getCurrentWifiSSID: jest.fn(),
     connectToProtectedWifiSSID: jest.fn(),
     isRemoveWifiNetwork: jest.fn(),
+    loadWifiList: jest.fn(),
+    disconnect: jest.fn(),
     forceWifiUsageWithOptions: jest.fn(),
   },
 }));
@@ -19,9 +21,15 @@ const apiLevel = DeviceFacts.apiLevel as jest.Mock;
 
 const coded = (code: string, message = 'failed') => Object.assign(new Error(message), { code });
 
+const HOME = { SSID: 'Brisveld-Home', BSSID: 'a4:2b:b0:11:22:33', frequency: 2437, level: -45, capabilities: '[WPA2-PSK-CCMP][ESS]', timestamp: 1 };
+const DEVICE = { SSID: 'Dewdrop-95DD30', BSSID: '02:00:00:95:dd:30', frequency: 2437, level: -60, capabilities: '[ESS]', timestamp: 2 };
+
 beforeEach(() => {
-  jest.clearAllMocks();
+  jest.resetAllMocks();
+  jest.useRealTimers();
   apiLevel.mockReturnValue(33);
+  lib.getCurrentWifiSSID.mockResolvedValue('Vandermeer-WLAN');
+  lib.loadWifiList.mockResolvedValue([HOME, DEVICE]);
 });
 
 if (Platform.OS === 'android') {
@@ -50,6 +58,34 @@ if (Platform.OS === 'android') {
         [{ ssid: 'Brisveld-Home', password: 'hunter22', isWEP: false, isHidden: false }],
         [{ ssid: 'Dewdrop-95DD30', password: null, isWEP: false, isHidden: false }],
       ]);
+      expect(lib.disconnect).not.toHaveBeenCalled();
+    });
+
+    it('a network the phone is on already is joined at once', async () => {
+      lib.getCurrentWifiSSID.mockResolvedValue('Dewdrop-95DD30');
+      await WifiManager.findAndConnect('Dewdrop-95DD30', '');
+      expect(lib.connectToProtectedWifiSSID).not.toHaveBeenCalled();
+    });
+
+    it('a saved secured network without a password is rejoined by the phone, keeping its saved entry', async () => {
+      jest.useFakeTimers();
+      lib.getCurrentWifiSSID.mockResolvedValueOnce('Dewdrop-95DD30').mockResolvedValueOnce('Dewdrop-95DD30').mockResolvedValue('Brisveld-Home');
+      lib.disconnect.mockResolvedValue(true);
+      const joined = WifiManager.findAndConnect('Brisveld-Home', '');
+      await jest.advanceTimersByTimeAsync(2000);
+      await expect(joined).resolves.toBeUndefined();
+      expect(lib.disconnect).toHaveBeenCalledTimes(1);
+      expect(lib.connectToProtectedWifiSSID).not.toHaveBeenCalled();
+      expect(lib.isRemoveWifiNetwork).not.toHaveBeenCalled();
+    });
+
+    it('a phone that does not return to the saved network rejects with TIMEOUT', async () => {
+      jest.useFakeTimers();
+      lib.getCurrentWifiSSID.mockResolvedValue('Dewdrop-95DD30');
+      lib.disconnect.mockResolvedValue(true);
+      const joined = WifiManager.findAndConnect('Brisveld-Home', '').catch((e) => e);
+      await jest.advanceTimersByTimeAsync(20000);
+      await expect(joined).resolves.toMatchObject({ code: 'TIMEOUT' });
     });
 
     it.each([

@@ -6,6 +6,9 @@ import type { WifiEntry, WifiManagerApi, WifiManagerErrorCode } from './types';
 
 const MIN_BINDING_API_LEVEL = 24;
 const HIDDEN_SSID = '<unknown ssid>';
+const SECURED = /WPA|WEP|SAE|PSK|EAP/;
+const REJOIN_POLL_MS = 1000;
+const REJOIN_LIMIT_MS = 20000;
 
 /** The library's rejection codes that the manager's own codes name. */
 const CODES: Record<string, WifiManagerErrorCode> = {
@@ -50,6 +53,30 @@ function toEntry(raw: Partial<WifiEntry> | null | undefined): WifiEntry | null {
   };
 }
 
+const currentName = (): Promise<string | null> =>
+  Promise.resolve()
+    .then(() => RNWifi.getCurrentWifiSSID())
+    .catch(() => null);
+
+/** Whether the last scan shows the network as secured; a network not in it counts as open. */
+async function isSecured(ssid: string): Promise<boolean> {
+  const seen: unknown = await Promise.resolve()
+    .then(() => RNWifi.loadWifiList())
+    .catch(() => []);
+  const entry = Array.isArray(seen) ? (seen as Partial<WifiEntry>[]).find((e) => e?.SSID === ssid) : undefined;
+  return SECURED.test(entry?.capabilities ?? '');
+}
+
+/** Lets go of the network the app joined, then waits until the phone is back on the saved one. */
+async function rejoinSaved(ssid: string): Promise<void> {
+  await RNWifi.disconnect();
+  for (let waited = 0; waited < REJOIN_LIMIT_MS; waited += REJOIN_POLL_MS) {
+    await new Promise((resolve) => setTimeout(resolve, REJOIN_POLL_MS));
+    if ((await currentName()) === ssid) return;
+  }
+  throw new WifiManagerError(`The phone did not return to ${ssid}`, 'TIMEOUT');
+}
+
 /**
  * Binds the process to a Wi-Fi network, also one without internet (a device's own access point):
  * the network the library joined, else the first Wi-Fi network that becomes available.
@@ -78,7 +105,13 @@ export const WifiManager: WifiManagerApi = {
     ),
 
   async findAndConnect(ssid: string, password: string): Promise<void> {
-    await call(() => RNWifi.connectToProtectedWifiSSID({ ssid, password: password || null, isWEP: false, isHidden: false }));
+    await call(async () => {
+      if ((await currentName()) === ssid) return;
+      // The library's join drops the phone's own entry for the name first and joins an open network
+      // without a password; a saved secured network is rejoined by the phone itself instead.
+      if (!password && (await isSecured(ssid))) return rejoinSaved(ssid);
+      await RNWifi.connectToProtectedWifiSSID({ ssid, password: password || null, isWEP: false, isHidden: false });
+    });
   },
 
   async forgetNetwork(ssid: string): Promise<void> {
