@@ -8,6 +8,7 @@
  */
 export type { DeviceHttpRequest, DeviceHttpGetRequest, DeviceHttpResponse, DeviceHttpErrorCode, DeviceHttpFacility } from './types';
 export { DeviceHttpError } from './types';
-export { DeviceHttp, parseDeviceUrl, isPrivateIPv4 } from './deviceHttp';
+export { DeviceHttp } from './deviceHttp';
+export { parseDeviceUrl, isPrivateIPv4 } from './request';
 export { bytesToBase64, base64ToBytes } from './base64';
 export { utf8Encode, utf8Decode } from './utf8';

@@ -1,7 +1,7 @@
 import { AppConfig, defineConfig } from '../../config';
 import { callBridge } from '../bridge';
 import { PlatformOS, type PhoneOS } from '../os';
-import type { DeviceFactsApi, DeviceInfoRecord } from './index';
+import type { DeviceFactsApi, DeviceInfoRecord } from './types';
 
 // The simulated phone, per OS. Env values (EXPO_PUBLIC_PHONE_*) or the launcher override them.
 defineConfig({

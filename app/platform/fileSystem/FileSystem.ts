@@ -1,5 +1,5 @@
 import { FileSystemError } from './errors';
-import type { FileEncoding, FileStat, FileSystemApi } from './index';
+import type { FileEncoding, FileStat, FileSystemApi } from './types';
 
 const DOCUMENTS = '/data/user/0/com.brisveld.app/files';
 

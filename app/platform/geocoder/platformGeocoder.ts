@@ -1,12 +1,6 @@
 import { callBridge } from '../bridge';
-import type { GeocoderPosition, GeocoderResult, PlaceSuggestion, PlatformGeocoderApi } from './index';
-
-export class AutoCompleteCancelledError extends Error {
-  constructor() {
-    super('Place suggestions cancelled');
-    this.name = 'AutoCompleteCancelledError';
-  }
-}
+import { AutoCompleteCancelledError } from './errors';
+import type { GeocoderPosition, GeocoderResult, PlaceSuggestion, PlatformGeocoderApi } from './types';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);

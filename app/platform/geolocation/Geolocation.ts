@@ -1,7 +1,7 @@
 import { callBridge } from '../bridge';
 import { PlatformOS } from '../os';
 import { POSITION_UNAVAILABLE, TIMEOUT } from './errors';
-import type { GeoError, GeoPosition, GeolocationApi, PositionOptions } from './index';
+import type { GeoError, GeoPosition, GeolocationApi, PositionOptions } from './types';
 
 const DEFAULT_TIMEOUT = 600000;
 

@@ -5,7 +5,7 @@ import type {
   IOSLocationAuthorization,
   LocationPermissionApi,
   PermissionRationale,
-} from './index';
+} from './types';
 
 export const LocationPermission: LocationPermissionApi = {
   async checkAndroid(permission: AndroidLocationPermission): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { callBridge, onBridgeEvent } from '../bridge';
 import { PlatformOS } from '../os';
-import type { NetInfoApi, NetInfoListener, NetInfoState } from './index';
+import type { NetInfoApi, NetInfoListener, NetInfoState } from './types';
 
 /** The radio's answer, shared by the state read and the change event. */
 interface RadioState {

@@ -1,4 +1,4 @@
-import type { SecureStoreApi } from './index';
+import type { SecureStoreApi } from './types';
 
 const PREFIX = 'brisveld.secure:';
 const KEY_PATTERN = /^[A-Za-z0-9._-]+$/;

@@ -1,7 +1,7 @@
 import type { BindParams, Database } from 'sql.js';
 import { FileSystem } from '../fileSystem';
 import { SQLiteError } from './errors';
-import type { OpenDatabaseParams, SQLiteApi, SQLiteDatabase, SQLiteResultSet, SQLiteRow, SQLiteTransaction, SQLiteValue } from './index';
+import type { OpenDatabaseParams, SQLiteApi, SQLiteDatabase, SQLiteResultSet, SQLiteRow, SQLiteTransaction, SQLiteValue } from './types';
 import { loadSqlEngine } from './sqlEngine';
 
 // Android keeps databases in "databases" beside the documents folder ("files").

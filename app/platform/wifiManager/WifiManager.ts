@@ -2,7 +2,7 @@ import { callBridge } from '../bridge';
 import { DeviceFacts } from '../deviceInfo';
 import { PlatformOS } from '../os';
 import { WifiManagerError } from './errors';
-import type { WifiEntry, WifiManagerApi } from './index';
+import type { WifiEntry, WifiManagerApi } from './types';
 
 const MIN_BINDING_API_LEVEL = 24;
 

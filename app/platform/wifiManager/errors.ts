@@ -1,4 +1,4 @@
-import type { WifiManagerErrorCode } from './index';
+import type { WifiManagerErrorCode } from './types';
 
 export class WifiManagerError extends Error {
   constructor(

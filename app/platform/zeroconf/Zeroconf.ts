@@ -1,5 +1,5 @@
 import { callBridge, onBridgeEvent } from '../bridge';
-import type { ZeroconfBrowser, ZeroconfEventName, ZeroconfListeners, ZeroconfService } from './index';
+import type { ZeroconfBrowser, ZeroconfEventName, ZeroconfListeners, ZeroconfService } from './types';
 
 let browseCount = 0;
 
