@@ -1,5 +1,5 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AlertDriver } from '../../platform/alert';
 import { CameraDriver } from '../../platform/camera';
 import { ApiClient } from '../../services/api';
@@ -152,5 +152,24 @@ describe('Link to Cloud', () => {
       'DEVICE_UPLOADER_SCANNED_INVALIDE_QRCODE <DEVICE_UPLOADER_SCANNED_INVALIDE_QRCODE>',
       'DEVICE_UPLOADER_NO_ELIGIBLE_DEVICE <DEVICE_UPLOADER_NO_ELIGIBLE_DEVICE>',
     ]);
+  });
+});
+
+describe('a camera that cannot be used', () => {
+  let h: ReturnType<typeof setupHarness>;
+  beforeEach(() => {
+    h = setupHarness();
+  });
+  afterEach(() => h.teardown());
+
+  it.each([
+    ['Link to Cloud', () => <UploadDevicesScreen />, 'refused', /^Brisveld may not use the camera/, 'Log in to'],
+    ['the hub', () => <TessmereSetupScreen />, 'missing', /^No camera can be used/, 'Pair Device'],
+  ] as const)('on %s says so (%s) in the scan window; the instructions stay', async (_screen, ui, reason, message, instruction) => {
+    h.mount(ui());
+    expect(screen.queryByTestId('qr-camera-unavailable')).toBeNull();
+    await act(async () => CameraDriver.makeUnavailable(reason));
+    expect(screen.getByTestId('qr-camera-unavailable')).toHaveTextContent(message);
+    expect(screen.getByText(new RegExp(instruction))).toBeTruthy();
   });
 });
