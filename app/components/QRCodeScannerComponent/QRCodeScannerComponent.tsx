@@ -67,7 +67,7 @@ export function QRCodeScannerComponent({
           <View style={[styles.mask, { width: side }]} />
         </View>
         <View style={[styles.mask, styles.bottom]}>
-          <AppText text={instructionTextBottom} numberOfLines={1} textStyle={styles.bottomText} />
+          <AppText text={unavailable ? ' ' : instructionTextBottom} numberOfLines={1} textStyle={styles.bottomText} />
         </View>
       </View>
     </View>
