@@ -7,10 +7,10 @@ import { AppAction, AppThunk, appStore, createAppStore, RootState } from './appS
 jest.mock('../devices/live/airPurifierSettingsReducer', () => {
   const { Map: IMap } = jest.requireActual('immutable');
   return {
-    airPurifierSettingsReducer: (state = IMap(), action: { type: string; payload?: { status?: string } }) =>
-      action.type === 'FETCH_HOME_SETTING' || action.type === 'FETCH_DW100_WOHOME'
-        ? state.set(action.type, action.payload?.status)
-        : state,
+    airPurifierSettingsReducer: (state = IMap(), action: { type: string; payload?: { status?: string } }) => {
+      if (action.type === 'TEST_REDUCER_FAILS') throw new Error('the reducer failed');
+      return action.type === 'FETCH_HOME_SETTING' || action.type === 'FETCH_DW100_WOHOME' ? state.set(action.type, action.payload?.status) : state;
+    },
   };
 });
 
@@ -57,7 +57,7 @@ describe('appStore', () => {
     const listener = jest.fn();
     store.subscribe(listener);
     const before = store.getState();
-    expect(() => store.dispatch({ type: T.UPDATE_WIFI_PASSWORD, payload: { passwd: 'secret' } })).toThrow();
+    expect(() => store.dispatch({ type: 'TEST_REDUCER_FAILS' } as never)).toThrow('the reducer failed');
     expect(store.getState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
     // The store keeps working afterwards.

@@ -219,3 +219,63 @@ it('falls back to the manual steps when the phone cannot join the set-up network
   await shot('pair_fallback_10_home');
   expect(app!.pageErrors).toEqual([]);
 });
+
+/** The fresh phone's first monitor, given the first free address of whichever network it is put on. */
+const monitorForAnyNetwork = (): SetupDeviceSpec => {
+  const [first] = (loadScenario('fresh').lan as { setupDevices: SetupDeviceSpec[] }).setupDevices;
+  const { homeAddress: _fixed, ...spec } = first;
+  return spec;
+};
+
+/** The password prompt once it names this network. */
+async function promptFor(page: Page, ssid: string): Promise<Locator> {
+  const prompt = byTestId(page, 'auto-pairing-prompt');
+  await prompt.waitFor({ timeout: 20000 });
+  await page.waitForFunction((s) => document.querySelector('[data-testid="auto-pairing-prompt"]')?.textContent?.includes(`Enter the password for ${s}`), ssid, { timeout: 10000 });
+  return prompt;
+}
+
+/** Submit, then the pairing runs to the success screen; OK leads to the device's live card. */
+async function submitAndEndOnHome(page: Page, prompt: Locator, ssid: string, password: string, prefix: string): Promise<void> {
+  const monitor = monitorForAnyNetwork();
+  const ap = setupAccessPoint(lanOf(app!.sandbox.world), monitor.name);
+  await prompt.locator('input').fill(password);
+  await shot(`${prefix}_password`);
+  await prompt.getByText('Submit', { exact: true }).click();
+  await byTestId(page, 'auto-pairing-progress').waitFor();
+  const success = byTestId(page, 'android-pairing-success');
+  await success.waitFor({ timeout: 90000 });
+  expect(ap.received).toEqual({ ssid, security: 4, keyGiven: true });
+  expect(ap.lastJoin).toEqual({ ssid, result: 'joined' });
+  expect(radio().joined()?.ssid).toBe(ssid);
+  await shot(`${prefix}_success`);
+  await success.getByText('OK', { exact: true }).click();
+  await waitForLiveCard(page, monitor.name);
+  expect(await sceneStacks(page)).toEqual({ root: ['drawer'], modalStack: ['home'] });
+  await shot(`${prefix}_home`);
+}
+
+it('pairs on another network chosen from the password prompt, with that network’s password, and ends with the device on the home screen', async () => {
+  const page = await openAddNewDevice(freshWith([monitorForAnyNetwork()]), 'pair_other_network');
+  const prompt = await promptFor(page, HOME_SSID);
+  await prompt.getByText('Choose another network', { exact: true }).click();
+  // In the phone's settings the user joins the other network, then comes back to the app.
+  radio().userJoin('Vandermeer-WLAN');
+  await promptFor(page, 'Vandermeer-WLAN');
+  await shot('pair_other_network_prompt');
+  await submitAndEndOnHome(page, prompt, 'Vandermeer-WLAN', 'tulpen1987', 'pair_other_network');
+  expect(app!.pageErrors).toEqual([]);
+});
+
+it('pairs when the phone was off Wi-Fi as the pairing screen opened and joined the home network afterwards', async () => {
+  const page = await openAddNewDevice(freshWith([monitorForAnyNetwork()]), 'pair_joined_later');
+  // While the browser scans, Wi-Fi goes off; the pairing screen opens without a network.
+  radio().disconnect();
+  const prompt = byTestId(page, 'auto-pairing-prompt');
+  await prompt.waitFor({ timeout: 20000 });
+  await shot('pair_joined_later_no_wifi');
+  radio().userJoin(HOME_SSID);
+  await promptFor(page, HOME_SSID);
+  await submitAndEndOnHome(page, prompt, HOME_SSID, HOME_PASSWORD, 'pair_joined_later');
+  expect(app!.pageErrors).toEqual([]);
+});

@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { LegacyMonitorPeer } from '../../sandbox/legacyMonitor';
+import type { Scenario } from '../../sandbox/scenario';
 import type { WifiRadio } from '../../sandbox/wifi';
 import { freshPhoneWith, openAddNewDevice, sessionPerTest } from './firstGenScenario';
 import { startApp } from './harness';
@@ -83,4 +84,39 @@ it('adds a first-generation monitor by easy-link with the code on its screen int
   // Answered, the broadcast stopped: the password is no longer sent.
   expect(legacy.easyLinkBroadcasts()).toEqual([expect.objectContaining({ code: '7B1C', ssid: 'Brisveld-Home', answer: EASY.mac, stopped: true })]);
   expect(session.app!.pageErrors).toEqual([]);
+});
+
+it('shows the Chinese pictures at steps 2 and 4 with the app in Chinese, and adds the monitor', async () => {
+  const scenario = freshPhoneWith({ legacyMonitor: { monitors: [MANUAL] } }) as Scenario & { phone: { storage: Record<string, Record<string, unknown>> } };
+  scenario.phone.storage['@brisveld:settings'] = { ...scenario.phone.storage['@brisveld:settings'], lang: 'zh-CN' };
+  session.app = await startApp({ scenario });
+  const { page } = session.app;
+  await session.app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('station-swiper'), { timeout: 20000 });
+  // the side menu's rows are named by their (Chinese) labels
+  await page.click(byTestId('home-menu-button'));
+  await page.click(byTestId('side-menu-row-添加新设备'));
+  await page.waitForSelector(byTestId('new-device-screen'));
+  await page.click(byTestId('device-type-dewdrop'));
+  await page.click(byTestId('model-halvern'));
+  await page.locator(`${byTestId('manual-setup-step-1')} ${byTestId('wifi-password-form')} input`).fill('meadow-lark-42');
+  await page.locator(inStep(1, 'wifi-submit')).click();
+
+  await page.locator(inStep(2, 'step-2-cn')).waitFor();
+  expect(await page.locator(inStep(2, 'step-2')).count()).toBe(0);
+  await session.app.screenshot('first_gen_chinese_step_2');
+  await page.locator(inStep(2, 'step-next')).click();
+  await page.locator(inStep(3, 'step-next')).click();
+  await page.locator(inStep(4, 'step-4-cn')).waitFor();
+  expect(await page.locator(inStep(4, 'step-4')).count()).toBe(0);
+  const radio = session.app.sandbox.world.peer<WifiRadio>('wifi');
+  radio.userJoin('DEWDROP_4F2A');
+  await session.app.screenshot('first_gen_chinese_step_4');
+  await page.locator(inStep(4, 'step-next')).click();
+  await page.locator(byTestId('manual-setup-step-5')).waitFor({ timeout: 15000 });
+  await page.locator(inStep(5, 'step-next')).click();
+
+  await expectCardInHome(page, MANUAL.dudid, MANUAL.name);
+  await session.app.screenshot('first_gen_chinese_on_home');
+  expect(session.app.pageErrors).toEqual([]);
 });

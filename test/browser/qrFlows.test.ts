@@ -84,3 +84,26 @@ it('adds the hub shown to the camera, which then shows its cloud readings; Link 
   await session.app.screenshot('qr_link_back');
   expect(session.app.pageErrors).toEqual([]);
 });
+
+it('says so when the camera is refused, keeps the instructions, and goes back to the device choice', async () => {
+  // The page has a camera but no permission to use it.
+  session.app = await startApp({ scenario: freshPhoneWith({}), cameraFile: y4mFileOf(qrPicture('unused')) });
+  const { page } = session.app;
+  await page.context().clearPermissions();
+  await session.app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('station-swiper'), { timeout: 20000 });
+
+  await openAddNewDevice(page);
+  await page.click(byTestId('device-type-tessmere'));
+  const message = page.locator(byTestId('qr-camera-unavailable'));
+  await message.waitFor({ timeout: 15000 });
+  await expect(message.innerText()).resolves.toBe("Brisveld may not use the camera, so it can't scan the code. Allow camera access in the phone's settings, or go back.");
+  await expect(page.locator(byTestId('tessmere-setup')).innerText()).resolves.toContain('Pair Device');
+  await session.app.screenshot('qr_camera_refused');
+
+  await page.goBack();
+  await page.waitForSelector(byTestId('new-device-screen'), { timeout: 10000 });
+  await page.click(byTestId('device-type-tessmere'));
+  await message.waitFor({ timeout: 15000 });
+  expect(session.app.pageErrors).toEqual([]);
+});

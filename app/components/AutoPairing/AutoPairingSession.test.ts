@@ -1,7 +1,10 @@
 import { fromJS } from 'immutable';
 import { AlertDriver } from '../../platform/alert';
 import { diagnosticsRecord } from '../../services/log';
+import { FAILED, FETCH_WIFI_INFO, SUCCESS } from '../../state/ActionTypes';
 import type { RootState } from '../../state/appStore';
+import { wifiReducer } from '../../state/reducers/wifiReducer';
+import { updateWifiPassword } from '../../devices/wifi';
 import { recordingNavigator } from '../../../test/kits/navigatorTestKit';
 import { AutoPairingSession, type AutoPairingDeps } from './AutoPairingSession';
 
@@ -12,7 +15,10 @@ const RECORD = { name: DEVICE, uniqueIdentifier: 'u-1', reachable: 1, dmodel: 'V
 /** A phone whose radio follows the pairing's requests, with provisioning and the add held by the test. */
 function phone(overrides: Partial<AutoPairingDeps> = {}) {
   const radio = { ssid: HOME as string | null };
-  const provisioning: Array<{ ok: () => void; fail: (f: unknown) => void }> = [];
+  // slice `wifi` as the store keeps it: the network read last and the password stored for it
+  let wifi = wifiReducer(undefined, { type: '@@INIT' });
+  const wifiData = () => (wifi.get('data') as { toJS(): unknown } | null)?.toJS() ?? null;
+  const provisioning: Array<{ ok: () => void; fail: (f: unknown) => void; wifi: unknown }> = [];
   const adds: Array<{ done: (r: typeof RECORD) => void; resolve: () => void; reject: (e: unknown) => void }> = [];
   const passwords: Array<string | null> = [];
   const nav = recordingNavigator('androidAutoPairing');
@@ -31,18 +37,24 @@ function phone(overrides: Partial<AutoPairingDeps> = {}) {
     enableForceCurrentWifi: () => true,
     pauseForceWifiManager: () => undefined,
     resumeForceWifiManager: () => undefined,
-    populateWifiDataState: () => undefined,
-    updateWifiPassword: (p) => void passwords.push(p),
+    populateWifiDataState: async () => {
+      const ssid = radio.ssid;
+      wifi = wifiReducer(wifi, { type: FETCH_WIFI_INFO, payload: ssid ? { status: SUCCESS, info: { SSID: ssid, frequency: 2001 } } : { status: FAILED, info: null } });
+    },
+    updateWifiPassword: (p) => {
+      passwords.push(p);
+      wifi = wifiReducer(wifi, updateWifiPassword(p));
+    },
     autodetectLocation: () => undefined,
     startProvision: (ok, fail) => {
-      provisioning.push({ ok, fail });
+      provisioning.push({ ok, fail, wifi: wifiData() });
       return new Promise(() => undefined);
     },
     addNewDevice: (done) => new Promise((resolve, reject) => adds.push({ done, resolve: () => resolve(undefined), reject })),
     ...overrides,
   };
   const session = new AutoPairingSession(deps);
-  return { session, radio, provisioning, adds, passwords, opened, nav };
+  return { session, radio, provisioning, adds, passwords, opened, nav, wifiData };
 }
 
 /** Submits a password; a second later the phone is on the set-up network and provisioning has started. */
@@ -83,7 +95,50 @@ describe('submitting the password', () => {
     session.handleNext();
     AlertDriver.press('Confirm');
     expect(session.state.pairingInProgress).toBe(true);
+    await tick(0);
     expect(passwords).toEqual([null]);
+    session.close();
+  });
+
+  it.each([
+    ['on another network chosen after the screen opened', HOME as string | null, 'Vandermeer-WLAN', 'tulpen1987'],
+    ['on the network joined after the screen opened off Wi-Fi', null, HOME, 'meadow-lark-42'],
+  ])('provisions the network the prompt shows %s, with its password', async (_c, opened, joined, password) => {
+    const { session, radio, provisioning, wifiData } = phone();
+    radio.ssid = opened;
+    session.start();
+    await tick(0);
+    expect(wifiData()).toEqual(opened ? { SSID: opened, frequency: 2001 } : null);
+    // the user joins the other network in the settings and comes back
+    radio.ssid = joined;
+    await tick(1000);
+    expect(session.state.prePairingSSID).toBe(joined);
+    session.setPassword(password);
+    session.handleNext();
+    await tick(0);
+    expect(session.state.pairingInProgress).toBe(true);
+    expect(wifiData()).toEqual({ SSID: joined, frequency: 2001, passwd: password });
+    await tick(1000);
+    expect(session.pairingState).toBe('PROVISIONING_PENDING');
+    expect(provisioning.map((p) => p.wifi)).toEqual([{ SSID: joined, frequency: 2001, passwd: password }]);
+    session.close();
+  });
+
+  it('tells the user when the pairing cannot start, and shows the prompt again', async () => {
+    let reads = 0;
+    const { session, radio } = phone({
+      populateWifiDataState: async () => {
+        if (++reads > 1) throw new Error('the network name could not be read');
+      },
+    });
+    session.start();
+    await tick(0);
+    session.setPassword('meadow-lark-42');
+    session.handleNext();
+    await tick(0);
+    expect(AlertDriver.current()).toMatchObject({ title: 'Error', message: 'An error has occurred, please try again later', buttons: [{ text: 'OK' }] });
+    expect(session.state.pairingInProgress).toBe(false);
+    expect(radio.ssid).toBe(HOME);
     session.close();
   });
 

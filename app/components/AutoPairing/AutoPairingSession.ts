@@ -56,6 +56,7 @@ export interface AutoPairingDeps {
   enableForceCurrentWifi: () => boolean;
   pauseForceWifiManager: () => void;
   resumeForceWifiManager: () => void;
+  /** Reads the phone's current network into slice `wifi`; settles once it is there. */
   populateWifiDataState: () => unknown;
   updateWifiPassword: (passwd: string | null) => unknown;
   autodetectLocation: (device: PairingRecord) => unknown;
@@ -141,7 +142,7 @@ export class AutoPairingSession {
 
   /** Creation: the home network into the store, and the prompt's network name kept fresh. */
   start(): void {
-    this.deps.populateWifiDataState();
+    void Promise.resolve(this.deps.populateWifiDataState()).catch((e: unknown) => debugLog(`Reading the Wi-Fi failed: ${errText(e)}`, TAG));
     this.runSSIDMonitorTimer();
   }
 
@@ -206,11 +207,21 @@ export class AutoPairingSession {
       }, this.msAllowedToPair);
       const d = DeviceInfo;
       debugLog(`Pairing on ${d.manufacturer} ${d.model} ${d.deviceId} Android ${d.systemVersion}, app ${d.version}`, TAG);
-      this.deps.updateWifiPassword(this.passwd ? this.passwd : null);
-      void this.attemptFullPairing(n).catch((e: unknown) => this.abandon(n, e));
+      void this.startPairing(n).catch((e: unknown) => this.abandon(n, e));
     } catch (e) {
       this.abandon(n, e);
     }
+  }
+
+  /**
+   * The home network is read again first: the prompt shows the network the phone is on now, which
+   * may not be the one the screen opened on (the user chose another, or joined one meanwhile).
+   */
+  private async startPairing(n: number): Promise<void> {
+    await this.deps.populateWifiDataState();
+    if (!this.live(n)) return;
+    this.deps.updateWifiPassword(this.passwd ? this.passwd : null);
+    await this.attemptFullPairing(n);
   }
 
   private abandon(n: number, e: unknown): void {
@@ -218,6 +229,7 @@ export class AutoPairingSession {
     if (this.pairing !== n) return;
     this.cancelPairingInProgress();
     this.attemptConnectBackToNetwork();
+    Alert.alert(appStrings.error, appStrings.exportFailedMessage, [{ text: appStrings.ok }]);
   }
 
   private async attemptFullPairing(n: number): Promise<void> {
@@ -262,7 +274,9 @@ export class AutoPairingSession {
   private attemptConnectBackToNetwork(): void {
     this.deps.disableForceWifiWithSSID();
     this.deps.requestForgetSSID(this.pairingDeviceSSID ?? '').catch(() => sendAnalytics('AUTOPAIR_ATTEMPT_FORGET_DW_WIFI_FAILED'));
-    this.deps.requestConnectToSSID(this.confirmedPrePairingSSID ?? '', '').catch(() => sendAnalytics('AUTOPAIR_ATTEMPT_CONNECT_BACK_FAILED'));
+    // Before a pairing has left the home network there is no network to go back to.
+    if (!this.confirmedPrePairingSSID) return;
+    this.deps.requestConnectToSSID(this.confirmedPrePairingSSID, '').catch(() => sendAnalytics('AUTOPAIR_ATTEMPT_CONNECT_BACK_FAILED'));
   }
 
   private runSSIDMonitorTimer(): void {

@@ -93,6 +93,18 @@ describe('DeviceBrowser', () => {
     expect(opened).toEqual([['deviceSetup', { step: 1, model: 'VI-200' }]]);
   });
 
+  it('lists a network seen twice as two rows, each of its own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mount(async () => [entry('Dewdrop2-A'), entry('Dewdrop2-A')]);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.getAllByTestId('device-browser-row-Dewdrop2-A')).toHaveLength(2);
+      expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(expect.stringContaining('same key'));
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('with nothing found opens the manual pairing and stays on its spinner without scanning again', async () => {
     const { getWifiList } = mount(async () => [entry('Brisveld-Home')]);
     await act(() => jest.advanceTimersByTimeAsync(5000));

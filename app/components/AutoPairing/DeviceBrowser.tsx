@@ -140,8 +140,9 @@ export function DeviceBrowser({ onTapDevice, scanDeps, manufacturer }: DeviceBro
           ) : null}
           {scanState === SCAN_COMPLETED && ssidList?.length ? (
             <View style={styles.list}>
-              {ssidList.map((name) => (
-                <View key={name}>
+              {/* the same network can be seen twice (two access points): one row each */}
+              {ssidList.map((name, i) => (
+                <View key={`${i}:${name}`}>
                   <ThinSeparator />
                   <TouchableOpacity testID={`device-browser-row-${name}`} accessibilityRole="button" style={styles.row} onPress={() => proceedWithSelectedDevice(name)}>
                     <AppText text={name} textStyle={styles.rowText} />

@@ -1,7 +1,7 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
-import { MANUAL_SETUP_UPDATE_HOME, UPDATE_WIFI_MONITOR } from '../../state/ActionTypes';
+import { FETCH_SETTINGS, MANUAL_SETUP_UPDATE_HOME, SUCCESS, UPDATE_WIFI_MONITOR } from '../../state/ActionTypes';
 import { homesLoaded } from '../../../test/kits/deviceSettingsTestKit';
 import { settleAll, setupHarness } from '../../../test/kits/setupFlowsTestKit';
 import { ManualSetupScreen, selectKnownMacs } from './ManualSetupScreen';
@@ -23,6 +23,17 @@ describe('the manual set-up wizard', () => {
     h.mount(<ManualSetupScreen step={step} home={home} />);
     await act(() => settleAll());
     expect(steps(h.store)).toEqual(expected);
+  });
+
+  it.each([
+    ['zh-CN', 2, 'step-2-cn'],
+    ['zh-TW', 4, 'step-4-cn'],
+    ['en-US', 2, 'step-2'],
+    ['de', 4, 'step-4'],
+  ])('in the app language %s shows on step %i the picture %s', (lang, step, picture) => {
+    h = setupHarness({ type: FETCH_SETTINGS, payload: { status: SUCCESS, settings: { lang, stations: [] } } });
+    h.mount(<ManualSetupScreen step={step} />);
+    expect(screen.getByTestId(picture)).toBeTruthy();
   });
 
   it('knows the MAC address of every home device, upper-cased, and the empty text for one without', () => {

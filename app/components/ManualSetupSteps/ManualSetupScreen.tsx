@@ -41,7 +41,7 @@ export const selectKnownMacs = createSelector([accessoriesOf], (table): readonly
 
 const selectStatus = (s: RootState): unknown => (s.get('manualSetup') as Slice).get('status');
 const selectWifi = (s: RootState): unknown => (s.get('wifi') as Slice).get('data');
-const selectLang = (s: RootState): unknown => (s.get('settings') as Slice).getIn(['data', 'lang']);
+const selectLang = (s: RootState): unknown => (s.get('settings') as Slice).get('lang');
 
 const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 

@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dialogShown, setupHarness } from '../../../test/kits/setupFlowsTestKit';
+import { StyleSheet } from 'react-native';
+import { Router } from '../../components-new/router/Router';
+import { EasyLinkAndroid } from '../../platform/easyLink';
 import { EasyLinkCountdown, OneStepSetupTimeoutScreen, SensorCodeEntry, type OneStepSetupActions } from './easyLinkScreens';
+import { manualSetupScenes } from './manualSetupScenes';
 
 const REQUIRED = 'Sensor code is required. / Please enter sensor code on Dewdrop screen. [OK]';
 
@@ -96,5 +100,29 @@ describe('the easy-link set-up', () => {
     render(<OneStepSetupTimeoutScreen failure="no monitor of that address is online" />);
     expect(screen.getByTestId('easy-link-outcome')).toHaveTextContent('Setup Failed');
     expect(screen.getByText('no monitor of that address is online')).toBeTruthy();
+  });
+});
+
+describe('the Cancel of the easy-link scenes', () => {
+  it.each([
+    ['oneStepSetup', false],
+    ['oneStepSetupScan', true],
+    ['oneStepSetupTimeout', false],
+  ])('on %s is the bar’s right title in Muller 17 light; it goes home at once (stopping the broadcast: %s)', (key, stops) => {
+    const calls: string[] = [];
+    const reset = jest.spyOn(Router, 'reset').mockImplementation(() => void calls.push('rewind'));
+    const abort = jest.spyOn(EasyLinkAndroid, 'abort').mockImplementation(() => void calls.push('stop'));
+    try {
+      const scene = manualSetupScenes.find((s) => s.key === key)!;
+      render(<>{(scene.renderRightButton as () => React.ReactElement)()}</>);
+      const label = screen.getByText('Cancel');
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontFamily: 'Muller', fontSize: 17, fontWeight: '300' });
+      expect(screen.getByTestId('bar-right-title')).toBeTruthy();
+      fireEvent.press(label);
+      expect(calls).toEqual(stops ? ['stop', 'rewind'] : ['rewind']);
+    } finally {
+      reset.mockRestore();
+      abort.mockRestore();
+    }
   });
 });

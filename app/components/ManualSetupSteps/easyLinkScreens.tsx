@@ -151,7 +151,7 @@ export function EasyLinkCountdown({ actions }: { actions: OneStepSetupActions })
         setTimeout(() => navigator.rewindToHome(), 0);
       },
       (e: unknown) => {
-        stopEasyLink();
+        // The run has stopped its own broadcast; a newer run's, started from a newer countdown, goes on.
         // The time limit is what the countdown shows; any other failure is shown at once.
         if (!mounted || e === EASY_LINK_TIMEOUT || interval == null) return;
         stopCountdown();

@@ -2,26 +2,17 @@ import React from 'react';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { stopEasyLink } from '../../devices/legacy';
 import { appStrings } from '../../i18n';
-import { navigator } from '../../services/navigation';
 import { EasyLinkBackButton, OneStepSetupScanScreen, OneStepSetupScreen, OneStepSetupTimeoutScreen } from './easyLinkScreens';
 import { ManualSetupFailedScreen, ManualSetupNoConnectionScreen } from './failureScreens';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
-import { BarTextButton } from './BarTextButton';
+import { cancelRightTitle } from '../../components-new/router/barButtons';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
 const ManualSetupScreen = lazyScreen(() => import('../laterScreens').then((m) => m.ManualSetupScreen));
 
-const CancelToHome = () => <BarTextButton title={appStrings.cancel} onPress={() => navigator.rewindToHome()} />;
-
-const CancelBroadcast = () => (
-  <BarTextButton
-    title={appStrings.cancel}
-    onPress={() => {
-      stopEasyLink();
-      navigator.rewindToHome();
-    }}
-  />
-);
+// The standard bar's right title "Cancel": home at once; the countdown's stops the broadcast first.
+const CancelToHome = cancelRightTitle();
+const CancelBroadcast = cancelRightTitle(stopEasyLink);
 
 /** The first-generation monitor's manual and easy-link set-ups. */
 export const manualSetupScenes: readonly SceneDefinition[] = [

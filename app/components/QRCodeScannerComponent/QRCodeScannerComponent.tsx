@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { QRCamera, type BarCodeReadEvent } from '../../platform/camera';
+import { QRCamera, type BarCodeReadEvent, type CameraUnavailableReason } from '../../platform/camera';
 import { PlatformOS } from '../../platform/os';
 import { appStrings } from '../../i18n';
 
@@ -12,6 +12,10 @@ export type QRCodeScannerProps = {
 };
 
 const MASK = 'rgba(255,255,255,0.8541)';
+
+// The string tables have no text for the camera; these plain messages stand in.
+export const CAMERA_REFUSED_MESSAGE = "Brisveld may not use the camera, so it can't scan the code. Allow camera access in the phone's settings, or go back.";
+export const CAMERA_MISSING_MESSAGE = "No camera can be used to scan the code. Go back, or try again on a phone with a camera.";
 const CORNER = 32;
 
 /** The frame of the scan window: four corner brackets. */
@@ -38,22 +42,32 @@ export function QRCodeScannerComponent({
   const windowWidth = PlatformOS.isIOS() ? Math.round(width * 0.75) : width;
   const side = (width - windowWidth) / 2;
   const inset = Math.round(width / 8);
+  const [unavailable, setUnavailable] = useState<CameraUnavailableReason | null>(null);
   return (
     <View style={{ width, height: height - 75 }}>
-      <QRCamera testID="qr-camera" flashMode="on" onBarCodeRead={onScan} style={StyleSheet.absoluteFill} />
+      <QRCamera testID="qr-camera" flashMode="on" onBarCodeRead={onScan} onCameraUnavailable={setUnavailable} style={StyleSheet.absoluteFill} />
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.mask, styles.top, { paddingHorizontal: inset }]}>
           <AppText text={instructionTextTop} numberOfLines={null} textStyle={styles.topText} />
         </View>
         <View style={{ flexDirection: 'row', height: windowHeight }}>
           <View style={[styles.mask, { width: side }]} />
-          <View testID="qr-scan-window" style={{ width: windowWidth, height: windowHeight }}>
-            <BoundingBox />
+          <View testID="qr-scan-window" style={[{ width: windowWidth, height: windowHeight }, unavailable && styles.unavailable]}>
+            {unavailable ? (
+              <AppText
+                testID="qr-camera-unavailable"
+                text={unavailable === 'refused' ? CAMERA_REFUSED_MESSAGE : CAMERA_MISSING_MESSAGE}
+                numberOfLines={null}
+                textStyle={styles.unavailableText}
+              />
+            ) : (
+              <BoundingBox />
+            )}
           </View>
           <View style={[styles.mask, { width: side }]} />
         </View>
         <View style={[styles.mask, styles.bottom]}>
-          <AppText text={instructionTextBottom} numberOfLines={1} textStyle={styles.bottomText} />
+          <AppText text={unavailable ? ' ' : instructionTextBottom} numberOfLines={1} textStyle={styles.bottomText} />
         </View>
       </View>
     </View>
@@ -66,4 +80,6 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, alignItems: 'center', paddingTop: 8 },
   topText: { color: 'dimgrey', textAlign: 'left' },
   bottomText: { color: 'dimgrey', textAlign: 'center' },
+  unavailable: { backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 24 },
+  unavailableText: { color: 'dimgrey', textAlign: 'center' },
 });

@@ -13,15 +13,22 @@ describe('linkToken', () => {
     ['an empty token', '{"token":""}'],
     ['a token that is not text', '{"token":12345678901234567890}'],
     ['a token with a header break', `{"token":"${TOKEN}\\r\\nX-Evil: 1"}`],
-    ['a token with a blank', `{"token":"${TOKEN} other"}`],
-    ['a very short token', '{"token":"abc"}'],
+    ['a token with a line feed', `{"token":"${TOKEN}\\n"}`],
+    ['a token with a tab', `{"token":"a\\tb"}`],
+    ['a token with a NUL', `{"token":"a\\u0000b"}`],
+    ['a token with a line separator', `{"token":"a\\u2028b"}`],
     ['text that is not JSON', TOKEN],
   ])('refuses %s', (_what, data) => {
     expect(linkToken(data)).toBeNull();
   });
 
-  it('takes the token of an object and ignores its other members', () => {
-    expect(linkToken(`{"token":"${TOKEN}","account":"me"}`)).toBe(TOKEN);
+  it.each([
+    ['the token of an object, its other members ignored', `{"token":"${TOKEN}","account":"me"}`, TOKEN],
+    ['a very short token', '{"token":"abc"}', 'abc'],
+    ['a token with a blank', `{"token":"${TOKEN} other"}`, `${TOKEN} other`],
+    ['a token of other letters', '{"token":"jeton-été-雪"}', 'jeton-été-雪'],
+  ])('takes %s', (_what, data, token) => {
+    expect(linkToken(data)).toBe(token);
   });
 });
 
@@ -31,6 +38,9 @@ describe('hubCode', () => {
     ['32 hex digits', url('id=0f1e2d3c4b5a69788796a5b4c3d2e1f0&model=VI-100'), { id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', model: 'VI-100' }],
     ['an id already hyphenated', url('model=VI-100&id=0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0'), { id: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0', model: 'VI-100' }],
     ['an encoded query', url('id=0f1e2d3c4b5a69788796a5b4c3d2e1f0&model=VI%2D100'), { id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', model: 'VI-100' }],
+    ['an id without a run of 32 word characters', url('id=%C3%BCmlaut-%E9%9B%AA&model=VI-100'), { id: 'ümlaut-雪', model: 'VI-100' }],
+    ['a short id', url('id=abc123&model=VI-100'), { id: 'abc123', model: 'VI-100' }],
+    ['an id with slashes and dots', url('id=..%2F..%2Faccount%2Fme&model=VI-100'), { id: '../../account/me', model: 'VI-100' }],
   ])('reads %s', (_what, data, code) => {
     expect(hubCode(data)).toEqual(code);
   });
@@ -41,9 +51,7 @@ describe('hubCode', () => {
     ['another model', url('id=0f1e2d3c4b5a69788796a5b4c3d2e1f0&model=VI-200')],
     ['no model', url('id=0f1e2d3c4b5a69788796a5b4c3d2e1f0')],
     ['an empty id', url('id=&model=VI-100')],
-    ['an id that walks up the cloud path', url('id=..%2F..%2Faccount%2Fme&model=VI-100')],
-    ['an id with more than a cloud id', url('id=0f1e2d3c4b5a69788796a5b4c3d2e1f0%2Fexport&model=VI-100')],
-    ['a short id', url('id=abc123&model=VI-100')],
+    ['a dot segment for an id', url('id=..&model=VI-100')],
     ['no query at all', 'https://pair.example/tessmere'],
     ['an account code', `{"token":"${TOKEN}"}`],
   ])('refuses %s', (_what, data) => {
@@ -63,6 +71,10 @@ describe('hubRecord', () => {
       isSetup: true,
       wohome: true,
     });
+  });
+
+  it('keeps an id without a run of 32 word characters as it is in both', () => {
+    expect(hubRecord({ id: 'ümlaut-雪', model: 'VI-100' }, 'Hall')).toMatchObject({ uniqueIdentifier: 'ümlaut-雪', uuid: 'ümlaut-雪', dudid: 'ümlaut-雪' });
   });
 
   it('keeps a hyphenated id as it is in both, and takes an empty name', () => {

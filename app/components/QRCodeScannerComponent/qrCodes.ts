@@ -3,10 +3,8 @@ import { TESSMERE_ALLOWED } from '../../services/sensors';
 
 /** What the two QR flows read out of a scanned text. */
 
-// An account's bearer token: the token characters of an Authorization header, of a sane length.
-const TOKEN = /^[A-Za-z0-9._~+/=-]{16,4096}$/;
-// A cloud id: 32 word characters, or the same split 8-4-4-4-12.
-const CLOUD_ID = /^(\w{32}|\w{8}-\w{4}-\w{4}-\w{4}-\w{12})$/;
+// What would break the Authorization header the token goes into: control characters and line breaks.
+const HEADER_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /** The account token of a Link to Cloud code, or null when the text is not such a code. */
 export function linkToken(data: unknown): string | null {
@@ -18,7 +16,7 @@ export function linkToken(data: unknown): string | null {
   }
   if (parsed == null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const token = (parsed as { token?: unknown }).token;
-  return typeof token === 'string' && TOKEN.test(token) ? token : null;
+  return typeof token === 'string' && token !== '' && !HEADER_BREAKING.test(token) ? token : null;
 }
 
 /** The query of a URL text, decoded; later values of a name win. */
@@ -43,13 +41,14 @@ export interface HubCode {
 
 /**
  * The cloud id and model of a hub's code, or null when the code is not a hub's: the model must be
- * an allowed hub model exactly, and the id a cloud id (it names the hub in cloud paths).
+ * an allowed hub model exactly, and the id any non-empty text (every cloud path carries it as one
+ * encoded segment) but a dot segment, which can name no record.
  */
 export function hubCode(data: unknown): HubCode | null {
   const query = queryOf(String(data ?? ''));
   const id = query.id ?? '';
   const model = query.model ?? '';
-  if (!id || !TESSMERE_ALLOWED.includes(model) || !CLOUD_ID.test(id)) return null;
+  if (!id || id === '.' || id === '..' || !TESSMERE_ALLOWED.includes(model)) return null;
   return { id, model };
 }
 

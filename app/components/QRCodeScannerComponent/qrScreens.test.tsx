@@ -1,8 +1,9 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AlertDriver } from '../../platform/alert';
 import { CameraDriver } from '../../platform/camera';
 import { ApiClient } from '../../services/api';
+import { BrisveldRequester } from '../../services/requesters';
 import { fetchLocalDeviceMetadata, storageKeys } from '../../services/storage';
 import { FETCH_DW100_WOHOME } from '../../state/ActionTypes';
 import { freshPhone } from '../../../test/kits/actionsTestKit';
@@ -52,6 +53,21 @@ describe('adding the hub by its code', () => {
     await pressDialog('OK');
     expect(h.nav).toEqual(['rewind']);
     expect(h.store.actions.some((a) => a.type === FETCH_DW100_WOHOME)).toBe(true);
+  });
+
+  it('stores a hub whose id is no 32-character cloud id under that id, and names it in the cloud path encoded', async () => {
+    const patch = jest.spyOn(BrisveldRequester, 'patch').mockResolvedValue({ status: 200, data: {} } as never);
+    try {
+      h.mount(<TessmereSetupScreen />);
+      await show(hubUrl('%C3%BCmlaut-%E9%9B%AA%2F..%2Faccount'));
+      AlertDriver.type('Hall');
+      await pressDialog('OK');
+      expect(dialogShown()).toBe('Tessmere Added /  [OK]');
+      await expect(fetchLocalDeviceMetadata('ümlaut-雪/../account')).resolves.toMatchObject({ uuid: 'ümlaut-雪/../account', dudid: 'ümlaut-雪/../account', name: 'Hall' });
+      expect(patch).toHaveBeenCalledWith('/tessmeres/%C3%BCmlaut-%E9%9B%AA%2F..%2Faccount', { name: 'Hall' });
+    } finally {
+      patch.mockRestore();
+    }
   });
 
   it('shows the error when the hub cannot be stored, and scans again after OK', async () => {
@@ -152,5 +168,24 @@ describe('Link to Cloud', () => {
       'DEVICE_UPLOADER_SCANNED_INVALIDE_QRCODE <DEVICE_UPLOADER_SCANNED_INVALIDE_QRCODE>',
       'DEVICE_UPLOADER_NO_ELIGIBLE_DEVICE <DEVICE_UPLOADER_NO_ELIGIBLE_DEVICE>',
     ]);
+  });
+});
+
+describe('a camera that cannot be used', () => {
+  let h: ReturnType<typeof setupHarness>;
+  beforeEach(() => {
+    h = setupHarness();
+  });
+  afterEach(() => h.teardown());
+
+  it.each([
+    ['Link to Cloud', () => <UploadDevicesScreen />, 'refused', /^Brisveld may not use the camera/, 'Log in to'],
+    ['the hub', () => <TessmereSetupScreen />, 'missing', /^No camera can be used/, 'Pair Device'],
+  ] as const)('on %s says so (%s) in the scan window; the instructions stay', async (_screen, ui, reason, message, instruction) => {
+    h.mount(ui());
+    expect(screen.queryByTestId('qr-camera-unavailable')).toBeNull();
+    await act(async () => CameraDriver.makeUnavailable(reason));
+    expect(screen.getByTestId('qr-camera-unavailable')).toHaveTextContent(message);
+    expect(screen.getByText(new RegExp(instruction))).toBeTruthy();
   });
 });

@@ -9,3 +9,4 @@ export {
   SCANNER_DISMISSED_WITH_ERROR,
 } from './homekitAccessorySetupActions';
 export { pairingReport } from './pairingReport';
+export { accessoryBrowserActions, DeviceSetupStateScanning, DeviceSetupStateAddingDevice } from './accessoryBrowserActions';

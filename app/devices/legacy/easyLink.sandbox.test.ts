@@ -95,6 +95,8 @@ describe('easy-link against the sandbox', () => {
     expect(legacy().monitor('7B1C').state).toBe('setup');
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toBe('TIMEOUT');
+    // the run's end stops its broadcast
+    expect(legacy().easyLinkBroadcasts()).toEqual([expect.objectContaining({ code: '0000', stopped: true })]);
 
     legacy().setFault('7B1C', 'empty');
     store.dispatch(updateSensorCode('7B1C'));

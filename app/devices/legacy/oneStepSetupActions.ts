@@ -22,10 +22,21 @@ export const EASY_LINK_TIMEOUT = 'TIMEOUT';
 export const updateSensorCode = (sensorCode: string): AppAction => ({ type: UPDATE_SENSOR_CODE, payload: { sensorCode } });
 export const updateTimerId = (timerId: unknown): AppAction => ({ type: UPDATE_TIMER_ID, payload: { timerId } });
 
+// Each run of `easyLinkDevice` has its number; `onAir` is the run whose broadcast is running (0:
+// none). A run's time limit or failure may come after a newer run has started broadcasting.
+let runs = 0;
+let onAir = 0;
+
 /** Ends the running broadcast on the platform the phone is. */
 export function stopEasyLink(): void {
+  onAir = 0;
   if (PlatformOS.isIOS()) EasyLinkiOS.abort(() => undefined);
   else EasyLinkAndroid.abort();
+}
+
+/** Ends the broadcast of one run, unless a newer run broadcasts by now. */
+function stopRun(run: number): void {
+  if (onAir === run) stopEasyLink();
 }
 
 function broadcast(code: string, ssid: string, password: string): Promise<string> {
@@ -62,7 +73,8 @@ export interface EasyLinkResult {
  * Broadcasts the home network with the code, waits at most `EASY_LINK_LIMIT_MS` for the monitor's
  * MAC address, then registers and stores the monitor. Rejects with "TIMEOUT" when no answer came
  * (an empty answer included), else with the first failure. The broadcast is stopped as soon as
- * the monitor has answered, so the password is not sent on meanwhile.
+ * the monitor has answered, so the password is not sent on meanwhile, and when the run ends
+ * without an answer; a newer run's broadcast is left running.
  */
 export function easyLinkDevice(): AppThunk<Promise<EasyLinkResult>> {
   return async (dispatch, getState) => {
@@ -70,10 +82,18 @@ export function easyLinkDevice(): AppThunk<Promise<EasyLinkResult>> {
     const passwd = text(field(getState(), 'wifi', ['data', 'passwd']));
     registerSecret(passwd);
     const code = text(field(getState(), 'oneStepSetup', ['sensorCode']));
-    const answer = await answerWithin(EASY_LINK_LIMIT_MS, broadcast(code, ssid, passwd));
+    const run = ++runs;
+    onAir = run;
+    let answer: string;
+    try {
+      answer = await answerWithin(EASY_LINK_LIMIT_MS, broadcast(code, ssid, passwd));
+    } catch (e) {
+      stopRun(run);
+      throw e;
+    }
+    stopRun(run);
     const home = text(field(getState(), 'manualSetup', ['home']));
     if (!answer) throw EASY_LINK_TIMEOUT;
-    stopEasyLink();
 
     const reply = await doFetchSensorInfo(answer, `DEWDROP_${code}`);
     const id = (reply?.data as { id?: unknown } | null)?.id;

@@ -119,6 +119,15 @@ describe('the purifier', () => {
     expect(purifier().keyHex).toBe(expected);
   });
 
+  it('is framed under the key it is given when it took that key already and the key it had is not answered', async () => {
+    const key = 'ab'.repeat(48);
+    // an earlier try gave it this key, and the reply was lost
+    purifier().keyHex = key;
+    const record = await performPairingHandshake({ ...DEVICE, dsecretkey: key }, 'WISP+', PURIFIER_IP);
+    expect(record).toMatchObject({ dsecretkey: key, dudid: '63a9f9049a0272893025b802cfacd1cf' });
+    expect(purifier().keyHex).toBe(key);
+  });
+
   it('holds the new key when the record cannot be saved after the purifier took it, and says so', async () => {
     const real = purifier().handle.bind(purifier());
     // the disk fills up just as the purifier answers

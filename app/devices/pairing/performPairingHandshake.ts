@@ -110,7 +110,9 @@ async function putBack(uuid: string, before: LocalDeviceMetadata | null): Promis
  * is saved as the device's metadata record, which is answered once saved.
  *
  * The purifier's key is the one the pairing flow put on the device record, or a fresh one from
- * the secure random source when it put none. It is kept in the metadata record (whose store keeps
+ * the secure random source when it put none. A purifier that took that key in an earlier try
+ * whose reply was lost answers only under it, so the handshake is framed under it when the key it
+ * had is not answered. It is kept in the metadata record (whose store keeps
  * it in the protected store) before it goes to the device, and dropped again only when the
  * purifier refuses it; no report or error ever carries it.
  *
@@ -140,14 +142,21 @@ export async function performPairingHandshake(
     registerSecret(newKey);
     before = await holdNewKey(uuid, defined({ uuid, name, originalName, dmodel: model as string }), newKey);
   }
+  // The key the reply verified under: the purifier holds it now.
+  let answeredUnder: string | undefined;
   try {
     let command: DeviceCommand;
     let params: DeviceCommandParams;
+    // Keys the purifier may hold, tried in turn while its replies do not verify: the one it had,
+    // then the one it is given, which it took already when the reply to an earlier try was lost.
+    let framings: Array<string | undefined> = [undefined];
     if (purifier) {
       const inUse = fieldOf(device, 'dsecretkeyToUse');
       if (isPurifierKey(inUse)) registerSecret(inUse);
       command = 'wisp.handshake';
-      params = { dsecretkeyToSet: newKey, dsecretkeyToUse: (inUse as string | undefined) ?? undefined };
+      params = { dsecretkeyToSet: newKey };
+      const had = (inUse as string | undefined) ?? undefined;
+      framings = had === newKey ? [had] : [had, newKey];
     } else if (settings) {
       command = 'info';
       params = monitorHandshakeParams(model, settings, firmwareVersion);
@@ -155,9 +164,16 @@ export async function performPairingHandshake(
       command = 'fetch';
       params = {};
     }
-    const { data } = await DeviceRequester.fetch(address, command, params);
+    let data: Record<string, unknown> | null = null;
+    for (const framing of framings) {
+      data = (await DeviceRequester.fetch(address, command, purifier ? { ...params, dsecretkeyToUse: framing } : params)).data as Record<string, unknown> | null;
+      if (data) {
+        answeredUnder = framing;
+        break;
+      }
+    }
     if (!data) throw new NoReplyDataError();
-    reply = data as Record<string, unknown>;
+    reply = data;
   } catch (e) {
     // Without a verified answer the purifier may have taken the key all the same: it stays held.
     crashReporter.notify(`Error in sending handshake request during pairing: ${errorText(e)}`);
@@ -175,7 +191,7 @@ export async function performPairingHandshake(
         dmac: reply.dmac_wifi,
         strengthBias: strengthBias ?? DEFAULT_STRENGTH_BIAS,
         // refused, the purifier goes on with the key it had, which its record keeps
-        dsecretkey: accepted ? newKey : before?.dsecretkey,
+        dsecretkey: accepted || answeredUnder === newKey ? newKey : before?.dsecretkey,
       }),
     );
   } catch (e) {

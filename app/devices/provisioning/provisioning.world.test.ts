@@ -6,12 +6,12 @@ import { DeviceRequester } from '../../services/deviceProtocol';
 import { FileSystem } from '../../platform/fileSystem';
 import { logFilePath } from '../../services/log';
 import { BrisveldRequester } from '../../services/requesters';
-import { fetchLocalDeviceMetadata } from '../../services/storage';
+import { fetchAllLocalDeviceMetadata, fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
 import { connectWorld } from '../../../test/helpers/world';
 import { cloudData, type CloudPeer } from '../../../sandbox/cloud';
-import { lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } from '../../../sandbox/lan';
+import { DEFAULT_PURIFIER_KEY_HEX, lanOf, setupAccessPoint, type SetupAccessPoint, type SetupDeviceSpec } from '../../../sandbox/lan';
 import { loadScenario, type Scenario } from '../../../sandbox/scenario';
 import type { World } from '../../../sandbox/World';
 import type { WifiRadio } from '../../../sandbox/wifi';
@@ -19,7 +19,8 @@ import { addHomeV2 } from '../homes';
 import { installDeviceServices } from '../homes/installDeviceServices';
 import { endRuns, freshPhone } from '../../../test/kits/homesTestKit';
 import { SETUP_MONITOR, SETUP_PURIFIER } from '../../../test/kits/setupDeviceFixtures';
-import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, startProvision } from './provisioningActions';
+import type { SimulatedPurifier } from '../../../sandbox/lan/SimulatedPurifier';
+import { addNewDevice, modelForSetupNetwork, registerDeviceAtServer, resetPairingKeysForTests, startProvision } from './provisioningActions';
 import { resetSessionForTests } from './secureSession';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -55,6 +56,7 @@ async function start(devices: SetupDeviceSpec[] = [MONITOR], fine: 'granted' | '
 
 afterEach(async () => {
   endRuns();
+  resetPairingKeysForTests();
   patch?.mockRestore();
   await disconnect?.();
   jest.useRealTimers();
@@ -328,6 +330,41 @@ describe('adding the device', () => {
     const { error } = await settle(store.dispatch(addNewDevice() as never) as unknown as Promise<unknown>);
     expect((error as Error).message).toBe('addDevice returned FAILED status');
     expect(patch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the purifier losing the reply to its handshake', () => {
+  it('is given the same key on the next try, which succeeds under the key it holds; only that try leaves a record', async () => {
+    await start([PURIFIER]);
+    chooseHomeNetwork();
+    await joinSetupNetwork(PURIFIER.name);
+    expect((await settle(provision().run)).error).toBeUndefined();
+    await WifiManager.forceWifiUsageWithSSID(null);
+    const homeId = (await store.dispatch(addHomeV2('Flat') as never)) as unknown as string;
+    store.dispatch({ type: UPDATE_DEVICE_HOME, payload: { home: homeId } });
+    store.dispatch({ type: UPDATE_SELECTED_SETUP_DEVICE, payload: { device: PURIFIER.name } });
+    const purifier = lanOf(world).device<SimulatedPurifier>(PURIFIER.id);
+    // the stored map's records (beside its save stamps)
+    const records = async () => Object.values(await fetchAllLocalDeviceMetadata()).filter((v) => v !== null && typeof v === 'object');
+
+    // The purifier acts on every request, but no answer reaches the phone.
+    purifier.setFault('slow', { slowMs: 60_000 });
+    const first = await settle(store.dispatch(addNewDevice() as never) as unknown as Promise<unknown>);
+    expect(first.error).toBeInstanceOf(Error);
+    const held = purifier.keyHex;
+    expect(held).not.toBe(DEFAULT_PURIFIER_KEY_HEX);
+    expect(await records()).toEqual([]);
+
+    purifier.setFault('none');
+    const second = await settle(store.dispatch(addNewDevice() as never) as unknown as Promise<Record<string, unknown>>);
+    expect(second.error).toBeUndefined();
+    const record = second.value!;
+    expect(record.dsecretkey).toBe(held);
+    expect(purifier.keyHex).toBe(held);
+    const stored = await records();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ uuid: record.uniqueIdentifier, dudid: PURIFIER.dudid, dsecretkey: held });
+    expect((await DeviceRequester.fetch(PURIFIER.homeAddress!, 'wisp.state.get', { dsecretkeyToUse: stored[0].dsecretkey } as never)).data).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import { DeviceFacts } from '../../platform/deviceInfo';
 import { debugLog, registerSecret } from '../../services/log';
 import { BrisveldRequester, encodePathSegment } from '../../services/requesters';
 import { AIR_PURIFIER_ALLOWED, DEWDROP_ALLOWED } from '../../services/sensors';
+import { removeLocalDeviceMetadata } from '../../services/storage';
 import { getCurrentPosition, sleep } from '../../services/utils';
 import { FAILED, SUCCESS, UPDATE_DEVICE_HOME, UPDATE_SELECTED_SETUP_DEVICE } from '../../state/ActionTypes';
 import type { AppAction, AppThunk, RootState } from '../../state/storeTypes';
@@ -290,9 +291,35 @@ function readIn(value: unknown, path: string[]): unknown {
   return at;
 }
 
-/** Finds the provisioned device on the home network, pairs it into the chosen home and registers it. */
+/**
+ * The key given to a purifier, by its set-up network's name, until a pairing try with it
+ * succeeds: once sent, the purifier may hold it even when no answer came back, so every later try
+ * gives it the same key. Kept in memory only; the record of the try that succeeds stores it.
+ */
+const keysMaybeHeld = new Map<string, string>();
+
+/** Tests: forget the keys of earlier tries. */
+export function resetPairingKeysForTests(): void {
+  keysMaybeHeld.clear();
+}
+
+/** A try that failed leaves no record behind (its identifier is its own). */
+async function dropRecordOfFailedTry(uniqueIdentifier: string | null): Promise<void> {
+  if (!uniqueIdentifier) return;
+  try {
+    await removeLocalDeviceMetadata(uniqueIdentifier);
+  } catch (e) {
+    debugLog(`addNewDevice: the failed try's record could not be removed: ${errText(e)}`, 'PROVISION');
+  }
+}
+
+/**
+ * Finds the provisioned device on the home network, pairs it into the chosen home and registers it.
+ * Each try is a new record; only the record of the try that succeeds is kept.
+ */
 export function addNewDevice(onDone: ((record: PairingRecord) => void) | null = null): AppThunk<Promise<PairingRecord>> {
   return async (dispatch, getState) => {
+    let tried: string | null = null;
     try {
       const state = getState();
       const setup = state.get('deviceSetup') as { get(k: string): unknown };
@@ -305,7 +332,13 @@ export function addNewDevice(onDone: ((record: PairingRecord) => void) | null = 
       const address = await HomeManager.getDeviceIPPromise({ originalName: name });
       const dmodel = modelForSetupNetwork(name);
       const record: PairingRecord = { name, uniqueIdentifier: uuidv4(), reachable: 1, dmodel, dudid: null };
-      if (dmodel === 'WISP+') record.dsecretkey = newPurifierKey();
+      if (dmodel === 'WISP+') {
+        const key = keysMaybeHeld.get(name) ?? newPurifierKey();
+        registerSecret(key);
+        keysMaybeHeld.set(name, key);
+        record.dsecretkey = key;
+      }
+      tried = record.uniqueIdentifier;
       const result = (await dispatch(addDevice(home, DEFAULT_ROOM_NAME, record, address) as never)) as unknown as AppAction;
       const payload = (result as { payload?: unknown }).payload;
       const dudid = readIn(payload, ['data', 'entities', 'accessories', record.uniqueIdentifier, 'dudid']);
@@ -313,6 +346,8 @@ export function addNewDevice(onDone: ((record: PairingRecord) => void) | null = 
       else debugLog('addNewDevice: no dudid in the paired record', 'PROVISION');
       const status = readIn(payload, ['status']);
       if (status === SUCCESS) {
+        tried = null;
+        keysMaybeHeld.delete(name);
         registerDeviceAtServer(record).catch(() => undefined);
         onDone?.(record);
         return record;
@@ -321,6 +356,7 @@ export function addNewDevice(onDone: ((record: PairingRecord) => void) | null = 
       throw new Error(`addDevice returned ${String(status)}`);
     } catch (e) {
       debugLog(`addNewDevice failed: ${errText(e)}`, 'PROVISION');
+      await dropRecordOfFailedTry(tried);
       throw e;
     }
   };

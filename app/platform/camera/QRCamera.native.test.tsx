@@ -47,19 +47,20 @@ it.each([
   Camera.getCameraPermissionsAsync.mockResolvedValue(before);
   if (answer) Camera.requestCameraPermissionsAsync.mockResolvedValue(answer);
   const refused = jest.fn();
-  render(<QRCamera testID="cam" onPermissionRefused={refused} />);
+  render(<QRCamera testID="cam" onCameraUnavailable={refused} />);
   await waitFor(() => expect(Camera.getCameraPermissionsAsync).toHaveBeenCalled());
   await waitFor(() => expect(shows ? screen.queryByTestId('expo-camera-view') : refused.mock.calls.length).toBeTruthy());
   expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
-  expect(refused).toHaveBeenCalledTimes(shows ? 0 : 1);
+  expect(refused.mock.calls).toEqual(shows ? [] : [['refused']]);
   expect(screen.queryByTestId('expo-camera-view') != null).toBe(shows);
   expect(screen.getByTestId('cam')).toBeTruthy();
 });
 
-it('a permission check that fails counts as refused', async () => {
+it('a permission check that fails counts as no camera', async () => {
   Camera.getCameraPermissionsAsync.mockRejectedValue(new Error('no camera'));
   const refused = jest.fn();
-  render(<QRCamera onPermissionRefused={refused} />);
+  render(<QRCamera onCameraUnavailable={refused} />);
   await waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
+  expect(refused).toHaveBeenCalledWith('missing');
   expect(CameraView).not.toHaveBeenCalled();
 });

@@ -1,32 +1,33 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import type { QRCameraProps } from './types';
+import type { CameraUnavailableReason, QRCameraProps } from './types';
 
-type Access = 'asking' | 'granted' | 'refused';
+type Access = 'asking' | 'granted' | CameraUnavailableReason;
 
 /** Asks for the camera when it is not allowed yet; answers whether it may be used. */
-async function cameraAllowed(): Promise<boolean> {
+async function cameraAccess(): Promise<'granted' | CameraUnavailableReason> {
   const now = await Camera.getCameraPermissionsAsync();
-  if (now.granted) return true;
-  if (!now.canAskAgain) return false;
-  return (await Camera.requestCameraPermissionsAsync()).granted;
+  if (now.granted) return 'granted';
+  if (!now.canAskAgain) return 'refused';
+  return (await Camera.requestCameraPermissionsAsync()).granted ? 'granted' : 'refused';
 }
 
 /** The phone's back camera, reading QR codes. */
-export function QRCamera({ onBarCodeRead, onPermissionRefused, flashMode = 'off', style, testID }: QRCameraProps): React.JSX.Element {
+export function QRCamera({ onBarCodeRead, onCameraUnavailable, flashMode = 'off', style, testID }: QRCameraProps): React.JSX.Element {
   const [access, setAccess] = useState<Access>('asking');
-  const handlers = useRef({ onBarCodeRead, onPermissionRefused });
-  handlers.current = { onBarCodeRead, onPermissionRefused };
+  const handlers = useRef({ onBarCodeRead, onCameraUnavailable });
+  handlers.current = { onBarCodeRead, onCameraUnavailable };
 
   useEffect(() => {
     let shown = true;
-    cameraAllowed()
-      .catch(() => false)
-      .then((granted) => {
+    // A phone whose camera cannot even be asked about has none to use.
+    cameraAccess()
+      .catch((): CameraUnavailableReason => 'missing')
+      .then((access) => {
         if (!shown) return;
-        setAccess(granted ? 'granted' : 'refused');
-        if (!granted) handlers.current.onPermissionRefused?.();
+        setAccess(access);
+        if (access !== 'granted') handlers.current.onCameraUnavailable?.(access);
       });
     return () => {
       shown = false;

@@ -9,17 +9,35 @@ const READ_EVERY_MS = 250;
 /** Frames are scaled down to this width before decoding. */
 const READ_WIDTH = 640;
 
+/** The browser's answer when the user (or the page's settings) did not allow the camera. */
+const refusal = (e: unknown): boolean => {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
+};
+
 /** The page's camera (the back one where there is a choice), decoded frame by frame. */
-export function QRCamera({ onBarCodeRead, style, testID }: QRCameraProps): React.JSX.Element {
+export function QRCamera({ onBarCodeRead, onCameraUnavailable, style, testID }: QRCameraProps): React.JSX.Element {
   const onRead = useRef(onBarCodeRead);
   onRead.current = onBarCodeRead;
+  const onUnavailable = useRef(onCameraUnavailable);
+  onUnavailable.current = onCameraUnavailable;
   const video = useRef<HTMLVideoElement | null>(null);
 
-  useEffect(() => addCodeReader((event) => onRead.current?.(event)), []);
+  useEffect(
+    () =>
+      addCodeReader(
+        (event) => onRead.current?.(event),
+        (reason) => onUnavailable.current?.(reason),
+      ),
+    [],
+  );
 
   useEffect(() => {
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!media?.getUserMedia) return undefined;
+    if (!media?.getUserMedia) {
+      onUnavailable.current?.('missing');
+      return undefined;
+    }
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let ended = false;
@@ -53,8 +71,10 @@ export function QRCamera({ onBarCodeRead, style, testID }: QRCameraProps): React
         }
         timer = setInterval(readFrame, READ_EVERY_MS);
       })
-      .catch(() => {
-        // No camera, or no permission: the view stays dark and reads nothing.
+      .catch((e: unknown) => {
+        // The view reads nothing; whoever shows it says why.
+        if (ended) return;
+        onUnavailable.current?.(refusal(e) ? 'refused' : 'missing');
       });
 
     return () => {

@@ -1,3 +1,3 @@
-export type { BarCodeReadEvent, CameraDriverApi, QRCameraProps } from './types';
+export type { BarCodeReadEvent, CameraDriverApi, CameraUnavailableReason, QRCameraProps } from './types';
 export { QRCamera } from './QRCamera';
 export { CameraDriver } from './cameraDriver';

@@ -12,10 +12,13 @@ export interface BarCodeReadEvent {
   data: string;
 }
 
+/** Why no picture comes: the user refused the camera, or the phone has none that can be used. */
+export type CameraUnavailableReason = 'refused' | 'missing';
+
 export interface QRCameraProps {
   onBarCodeRead?: (event: BarCodeReadEvent) => void;
-  /** The user refused the camera: the view stays dark and reads nothing. */
-  onPermissionRefused?: () => void;
+  /** Called once when the camera cannot be used; the view then stays without a picture. */
+  onCameraUnavailable?: (reason: CameraUnavailableReason) => void;
   /** "on" lights the flash while the picture is taken, where the camera has one. */
   flashMode?: 'on' | 'off' | 'auto' | 'torch';
   style?: StyleProp<ViewStyle>;
@@ -27,5 +30,7 @@ export interface CameraDriverApi {
   showCode(data: string): void;
   /** How many cameras are shown. */
   mounted(): number;
+  /** Every camera shown now finds the camera refused or missing. */
+  makeUnavailable(reason: CameraUnavailableReason): void;
 }
 

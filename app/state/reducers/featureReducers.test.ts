@@ -187,10 +187,9 @@ describe('UPDATE_WIFI_PASSWORD without a Wi-Fi record', () => {
     ['before any read', []],
     ['after a PENDING read', [act(T.FETCH_WIFI_INFO, { status: T.PENDING, info: null })]],
     ['after a FAILED read', [act(T.FETCH_WIFI_INFO, { status: T.FAILED, info: null, error: 'e' })]],
-  ])('is refused %s and the slice stays', (_when, actions) => {
+  ])('changes nothing %s', (_when, actions) => {
     const before = run(wifiReducer, ...actions);
-    expect(() => wifiReducer(before, act(T.UPDATE_WIFI_PASSWORD, { passwd: 'secret' }))).toThrow(/Wi-Fi/);
-    expect(before.get('data')).toBeNull();
+    expect(wifiReducer(before, act(T.UPDATE_WIFI_PASSWORD, { passwd: 'secret' }))).toBe(before);
   });
 });
 

@@ -9,10 +9,6 @@ import { convert, sliceOf, sliceReducer } from './sliceHelpers';
 export const wifiReducer = sliceReducer(sliceOf({ status: null, error: null, monitor: 1, data: null }), {
   [FETCH_WIFI_INFO]: (s, p) => s.merge({ status: p.status, data: convert(p.info), error: convert(p.error) }),
   [UPDATE_WIFI_MONITOR]: (s, p) => s.set('monitor', p.monitor),
-  [UPDATE_WIFI_PASSWORD]: (s, p) => {
-    // A password belongs to the network it was typed for; without one the dispatch fails and the
-    // slice stays as it was.
-    if (!Map.isMap(s.get('data'))) throw new Error('UPDATE_WIFI_PASSWORD: no Wi-Fi network has been read');
-    return s.setIn(['data', 'passwd'], p.passwd);
-  },
+  // A password belongs to the network it was typed for: without a network read it changes nothing.
+  [UPDATE_WIFI_PASSWORD]: (s, p) => (Map.isMap(s.get('data')) ? s.setIn(['data', 'passwd'], p.passwd) : s),
 });
