@@ -449,6 +449,9 @@ export const chineseStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: '认识您的露珠',
   connectionError: '连接错误',
   pairingTessmere: '正在配对泰澜',
+  close: '关闭',
+  menu: '菜单',
+  power: '电源',
 
   // Alerts
   pollutionAlarm: '污染警报',

@@ -448,6 +448,9 @@ export const chineseTraditionalStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: '認識您的露珠',
   connectionError: '連線錯誤',
   pairingTessmere: '正在配對泰澜',
+  close: '關閉',
+  menu: '選單',
+  power: '電源',
 
   // Alerts
   pollutionAlarm: '污染警報',

@@ -479,6 +479,10 @@ export const englishStrings = Object.freeze({
   meetYourDewdrop: 'Meet your Dewdrop',
   connectionError: 'Connection Error',
   pairingTessmere: 'Pairing Tessmere',
+  // Names of controls drawn only as an icon
+  close: 'Close',
+  menu: 'Menu',
+  power: 'Power',
 
   // Alerts
   pollutionAlarm: 'Pollution Alarm',

@@ -469,6 +469,9 @@ export const frenchStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Découvrez votre Dewdrop',
   connectionError: 'Erreur de connexion',
   pairingTessmere: 'Appairage du Tessmere',
+  close: 'Fermer',
+  menu: 'Menu',
+  power: 'Marche/Arrêt',
 
   // Alerts
   pollutionAlarm: 'Alarme de pollution',

@@ -454,6 +454,9 @@ export const germanStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Das ist Ihr Dewdrop',
   connectionError: 'Verbindungsfehler',
   pairingTessmere: 'Tessmere wird gekoppelt',
+  close: 'Schließen',
+  menu: 'Menü',
+  power: 'Ein/Aus',
 
   // Alerts
   pollutionAlarm: 'Schadstoffalarm',

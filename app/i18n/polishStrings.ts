@@ -456,6 +456,9 @@ export const polishStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Poznaj swój Dewdrop',
   connectionError: 'Błąd połączenia',
   pairingTessmere: 'Parowanie Tessmere',
+  close: 'Zamknij',
+  menu: 'Menu',
+  power: 'Zasilanie',
 
   // Alerts
   pollutionAlarm: 'Alarm zanieczyszczenia',

@@ -454,6 +454,9 @@ export const spanishStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Te presentamos tu Dewdrop',
   connectionError: 'Error de conexión',
   pairingTessmere: 'Emparejando Tessmere',
+  close: 'Cerrar',
+  menu: 'Menú',
+  power: 'Encendido',
 
   // Alerts
   pollutionAlarm: 'Alarma de contaminación',

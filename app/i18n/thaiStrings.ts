@@ -471,6 +471,9 @@ export const thaiStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'ทำความรู้จักกับ Dewdrop ของคุณ',
   connectionError: 'ข้อผิดพลาดในการเชื่อมต่อ',
   pairingTessmere: 'กำลังจับคู่ Tessmere',
+  close: 'ปิด',
+  menu: 'เมนู',
+  power: 'เปิด/ปิด',
 
   // Alerts
   pollutionAlarm: 'สัญญาณเตือนมลพิษ',
