@@ -85,7 +85,7 @@ export const EXPECTED_KEY_GROUPS: Record<string, readonly string[]> = {
     'wifi5GConnectedTitle', 'wifi5GConnectedBody', 'openWifiSettings', 'wifiConnectionReadyTitle',
     'wifiConnectionReadyBody', 'continueAnyway', 'dontSeeSetupCode', 'forgetNetworkFirst',
     'homekitPairingFailureTroubleShootingTitle', 'homekitPairingFailureTroubleShootingBody', 'dewdropSeries',
-    'pickAModel', 'pickAModelInstruction', 'locationPermissions', 'locationPermissionsRequired',
+    'pickAModel', 'pickAModelInstruction', 'brisveldLogo', 'halvernLogo', 'locationPermissions', 'locationPermissionsRequired',
     'locationPermissionsExplanation', 'locationPermissionsRequiredExplanation', 'dontSeeDWNetwork',
     'tapForHelp', 'disconnectFromDWWifi', 'alreadyConnectedToDWWifi', 'holdModeButton3Seconds',
     'isDWShowingQRCode', 'holdModeButton10Seconds', 'chooseAnotherNetwork', 'lookingForDW', 'waitAMoment',

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { appStrings } from '../../i18n';
 import { useBackPress } from '../../platform/backPress';
 import { AppText } from '../AppText';
 import { Colors, Typography } from '../DesignSystem';
@@ -107,6 +108,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
                   iconSize={20}
                   color={Colors.darkestGray}
                   style={styles.closeIconBox}
+                  accessibilityLabel={appStrings.close}
                   onPress={dismiss}
                 />
               </View>

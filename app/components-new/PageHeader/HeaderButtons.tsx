@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appStrings } from '../../i18n';
 import { Colors } from '../DesignSystem';
 import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
@@ -15,6 +16,7 @@ export function HeaderBackButton(): React.JSX.Element {
         size={18}
         color={Colors.darkestGray}
         backgroundColor="transparent"
+        accessibilityLabel={appStrings.back}
         onPress={closeCurrentScene}
       />
     </View>
@@ -36,6 +38,7 @@ export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps): React.JS
         iconSize={20}
         color="black"
         style={styles.closeBox}
+        accessibilityLabel={appStrings.close}
         onPress={onPress ?? closeCurrentScene}
       />
     </View>

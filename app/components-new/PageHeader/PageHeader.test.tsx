@@ -134,3 +134,19 @@ describe('stand-alone buttons', () => {
     expect(screen.getByTestId('header-back')).toHaveStyle({ width: 44, height: 44, marginLeft: 8 });
   });
 });
+
+describe('names for assistive technology', () => {
+  afterEach(() => appStrings.setLanguage('en'));
+
+  it.each([
+    ['en', 'Back', 'Close'],
+    ['de', 'Zurück', 'Schließen'],
+  ])('in %s the arrow and the cross are buttons named %p and %p, their glyphs unread', (code, back, close) => {
+    appStrings.setLanguage(code);
+    render(<PageHeader title="Settings" showBackButton />);
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(navigator.closeScene).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+});

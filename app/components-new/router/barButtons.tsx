@@ -8,7 +8,7 @@ import { Router } from './Router';
 /** Close cross of modal bars: a 44 x 44 touch area that closes the scene. */
 export function CloseCrossButton(): React.JSX.Element {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID="bar-close" style={styles.touch} onPress={() => Router.close()}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={appStrings.close} testID="bar-close" style={styles.touch} onPress={() => Router.close()}>
       <IconSwitcher iconFamily="EvilIcons" iconName="close" iconSize={24} />
     </TouchableOpacity>
   );
@@ -17,7 +17,7 @@ export function CloseCrossButton(): React.JSX.Element {
 /** Back arrow of pushed bars. */
 export function BackArrowButton(): React.JSX.Element {
   // The button form fills its box black unless told otherwise, which would hide the black arrow.
-  return <GlyphIcon name="arrow-long-left" size={18} color="#000" backgroundColor={null} button onPress={() => Router.close()} />;
+  return <GlyphIcon name="arrow-long-left" size={18} color="#000" backgroundColor={null} button accessibilityLabel={appStrings.back} onPress={() => Router.close()} />;
 }
 
 /** A text in place of the back arrow (`backTitle` with `hideBackImage`). */
