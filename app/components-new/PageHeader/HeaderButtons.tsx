@@ -5,6 +5,9 @@ import { Colors } from '../DesignSystem';
 import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
 import { closeCurrentScene } from '../SceneNavigator';
+import { touchHitSlop } from '../TouchTarget';
+
+const BOX = { width: 44, height: 44 };
 
 /** The long left arrow that closes the current scene. */
 export function HeaderBackButton(): React.JSX.Element {
@@ -17,6 +20,7 @@ export function HeaderBackButton(): React.JSX.Element {
         color={Colors.darkestGray}
         backgroundColor="transparent"
         accessibilityLabel={appStrings.back}
+        hitSlop={touchHitSlop(BOX)}
         onPress={closeCurrentScene}
       />
     </View>
@@ -39,6 +43,7 @@ export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps): React.JS
         color="black"
         style={styles.closeBox}
         accessibilityLabel={appStrings.close}
+        hitSlop={touchHitSlop(BOX)}
         onPress={onPress ?? closeCurrentScene}
       />
     </View>
@@ -46,6 +51,6 @@ export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps): React.JS
 }
 
 const styles = StyleSheet.create({
-  backBox: { width: 44, height: 44, marginLeft: 8 },
-  closeBox: { width: 44, height: 44 },
+  backBox: { ...BOX, marginLeft: 8 },
+  closeBox: BOX,
 });

@@ -150,3 +150,17 @@ describe('names for assistive technology', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });
+
+describe('touch areas', () => {
+  it.each([
+    ['ios', undefined, undefined],
+    ['android', { top: 2, bottom: 2, left: 2, right: 2 }, { top: 2, bottom: 2, left: 0, right: 0 }],
+  ] as const)('on %s the 44-point arrow, cross and Cancel grow to the platform minimum', (os, square, cancel) => {
+    PlatformOS.setOS(os);
+    const view = render(<PageHeader title="Settings" showBackButton />);
+    expect(screen.getByRole('button', { name: 'Back' }).props.hitSlop).toEqual(square);
+    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toEqual(square);
+    view.rerender(<PageHeader title="Settings" cancelAction={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Cancel' }).props.hitSlop).toEqual(cancel);
+  });
+});

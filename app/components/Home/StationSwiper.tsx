@@ -357,7 +357,14 @@ export class StationSwiper extends React.Component<StationSwiperProps, SwiperSta
             >
               {records
                 .map((record, i) => (
-                  <Pressable key={`${String(record.get('id'))}-${i}`} testID={`station-page-${i}`} onPress={this.openStation} style={{ width: state.width, height: state.height }} />
+                  <Pressable
+                    key={`${String(record.get('id'))}-${i}`}
+                    testID={`station-page-${i}`}
+                    role="button"
+                    aria-label={String(record.get('name') ?? '')}
+                    onPress={this.openStation}
+                    style={{ width: state.width, height: state.height }}
+                  />
                 ))
                 .toArray()}
             </ScrollView>
