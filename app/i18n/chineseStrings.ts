@@ -454,6 +454,7 @@ export const chineseStrings: TranslatedStringTable = Object.freeze({
   close: '关闭',
   menu: '菜单',
   power: '电源',
+  loading: '加载中',
 
   // Alerts
   pollutionAlarm: '污染警报',

@@ -453,6 +453,7 @@ export const chineseTraditionalStrings: TranslatedStringTable = Object.freeze({
   close: '關閉',
   menu: '選單',
   power: '電源',
+  loading: '載入中',
 
   // Alerts
   pollutionAlarm: '污染警報',

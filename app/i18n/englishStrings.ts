@@ -481,10 +481,11 @@ export const englishStrings = Object.freeze({
   meetYourDewdrop: 'Meet your Dewdrop',
   connectionError: 'Connection Error',
   pairingTessmere: 'Pairing Tessmere',
-  // Names of controls drawn only as an icon
+  // Names read by assistive technology: controls drawn only as an icon, the busy indicator
   close: 'Close',
   menu: 'Menu',
   power: 'Power',
+  loading: 'Loading',
 
   // Alerts
   pollutionAlarm: 'Pollution Alarm',

@@ -474,6 +474,7 @@ export const frenchStrings: TranslatedStringTable = Object.freeze({
   close: 'Fermer',
   menu: 'Menu',
   power: 'Marche/Arrêt',
+  loading: 'Chargement',
 
   // Alerts
   pollutionAlarm: 'Alarme de pollution',

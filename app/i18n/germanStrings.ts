@@ -459,6 +459,7 @@ export const germanStrings: TranslatedStringTable = Object.freeze({
   close: 'Schließen',
   menu: 'Menü',
   power: 'Ein/Aus',
+  loading: 'Wird geladen',
 
   // Alerts
   pollutionAlarm: 'Schadstoffalarm',

@@ -461,6 +461,7 @@ export const polishStrings: TranslatedStringTable = Object.freeze({
   close: 'Zamknij',
   menu: 'Menu',
   power: 'Zasilanie',
+  loading: 'Ładowanie',
 
   // Alerts
   pollutionAlarm: 'Alarm zanieczyszczenia',

@@ -459,6 +459,7 @@ export const spanishStrings: TranslatedStringTable = Object.freeze({
   close: 'Cerrar',
   menu: 'Menú',
   power: 'Encendido',
+  loading: 'Cargando',
 
   // Alerts
   pollutionAlarm: 'Alarma de contaminación',

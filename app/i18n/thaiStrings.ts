@@ -476,6 +476,7 @@ export const thaiStrings: TranslatedStringTable = Object.freeze({
   close: 'ปิด',
   menu: 'เมนู',
   power: 'เปิด/ปิด',
+  loading: 'กำลังโหลด',
 
   // Alerts
   pollutionAlarm: 'สัญญาณเตือนมลพิษ',
