@@ -206,11 +206,13 @@ export function LegacyDeviceAlertRow({ title, deviceState, settingsState, allowA
             textColor={enabled ? '#333333' : '#EEEEEE'}
           />
         ) : null}
-        <Switch testID="legacy-alert-switch" value={enabled} onValueChange={toggle} />
+        <Switch testID="legacy-alert-switch" accessibilityLabel={title ?? undefined} value={enabled} onValueChange={toggle} />
       </View>
       {recordSaysOn ? (
         <Slider
           testID="legacy-alert-slider"
+          accessibilityLabel={appStrings.alertThreshold}
+          accessibilityValue={{ min: 5, max: AQI_MAX, now: threshold }}
           minimumValue={5}
           maximumValue={AQI_MAX}
           step={5}

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { ChartBar } from './ChartBar';
 import { ChartTextLabel } from './ChartTextLabel';
@@ -351,6 +352,10 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
           >
             <ScrollView
               ref={this.setScrollView}
+              // A region the keyboard can reach and scroll, named for what it shows.
+              focusable
+              role="group"
+              aria-label={appStrings.historicalData}
               horizontal
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}

@@ -25,6 +25,8 @@ export function Slider({
   thumbTintColor,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityValue,
 }: SliderProps): React.JSX.Element {
   const given = Number.isFinite(value) ? (value as number) : minimumValue;
   const [shown, setShown] = useState(given);
@@ -55,10 +57,15 @@ export function Slider({
           setShown(v);
           onSlidingComplete?.(v);
         }}
+        accessible
+        role="slider"
+        accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
-        aria-valuemin={minimumValue}
-        aria-valuemax={maximumValue}
+        aria-valuemin={accessibilityValue?.min ?? minimumValue}
+        aria-valuemax={accessibilityValue?.max ?? maximumValue}
+        // The thumb's own value, current while it is dragged, over the owner's.
         aria-valuenow={shown}
+        aria-valuetext={accessibilityValue?.text}
         style={[styles.area, disabled ? styles.disabled : null, style]}
         {...webLook}
         {...(Platform.OS === 'web' ? { thumbStyle: styles.webThumb } : {})}
