@@ -1,6 +1,6 @@
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { currentGlyphName, iconFamily, type IconFamilyKey } from './iconFamilies';
+import React, { useEffect, useReducer } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { currentGlyphName, iconFamily, loadIconFamily, type IconFamilyKey } from './iconFamilies';
 
 export type IconSwitcherProps = {
   /** One of the ten family keys, compared exactly. */
@@ -20,17 +20,31 @@ export type IconSwitcherProps = {
 export function IconSwitcher(props: IconSwitcherProps): React.JSX.Element {
   const { iconName, backgroundColor, style, onPress } = props;
   const Icon = iconFamily(props.iconFamily);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (Icon) return;
+    let mounted = true;
+    loadIconFamily(props.iconFamily).then(() => mounted && drawAgain());
+    return () => {
+      mounted = false;
+    };
+  }, [Icon, props.iconFamily]);
   const size = props.iconSize || 16;
   const color = props.color || '#000';
 
   const box = (
     <View style={[styles.box, { backgroundColor }, style]}>
-      <Icon
-        name={iconName == null ? '' : currentGlyphName(Icon, props.iconFamily, iconName)}
-        size={size}
-        color={color}
-        style={{ width: size, height: size }}
-      />
+      {Icon ? (
+        <Icon
+          name={iconName == null ? '' : currentGlyphName(Icon, props.iconFamily, iconName)}
+          size={size}
+          color={color}
+          style={{ width: size, height: size }}
+        />
+      ) : (
+        // what an icon shows while its font loads
+        <Text />
+      )}
     </View>
   );
   if (!onPress) return box;
