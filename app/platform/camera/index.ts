@@ -29,4 +29,3 @@ export interface CameraDriverApi {
 
 export { QRCamera } from './QRCamera';
 export { CameraDriver } from './cameraDriver';
-export { decodeQRCode } from './decodeQRCode';
