@@ -1,10 +1,10 @@
-type X25519 = (typeof import('@noble/curves/ed25519.js'))['x25519'];
+type X25519 = (typeof import('./x25519'))['x25519'];
 
 let loaded: X25519 | null = null;
 
 /** The curve arithmetic of the secure session; on the web a chunk of its own, fetched when a set-up first needs it. */
 export async function loadX25519(): Promise<X25519> {
-  loaded ??= (await import('@noble/curves/ed25519.js')).x25519;
+  loaded ??= (await import('./x25519')).x25519;
   return loaded;
 }
 
