@@ -49,6 +49,5 @@ export { DeviceLanguageScreen } from './Settings/DeviceLanguageScreen';
 export { TemperatureUnitPicker } from './Settings/TemperatureUnitPicker';
 export { SingleDeviceSettingScreen } from './SingleDeviceSetting/SingleDeviceSettingScreen';
 export { StationSearchContainer } from './StationSearch/StationSearchContainer';
-export { BBarChart } from './Charts/BBarChart';
 export { WifiPreparationScreen } from './WifiPreparation/WifiPreparationScreen';
 export { testAccountAPI, testDeviceAPI, testStationAPI } from './DeveloperTests/selfTestRunners';

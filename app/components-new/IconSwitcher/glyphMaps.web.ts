@@ -1,7 +1,11 @@
 import type { IconFamilyKey } from './iconFamilyKeys';
 import type { GlyphMap } from './glyphMaps';
 
-const load = (m: { default: GlyphMap }): GlyphMap => m.default;
+/** A JSON module as the bundler hands it over: the map itself, or a namespace whose default is the map. */
+const load = (m: unknown): GlyphMap => {
+  const value = m as { default?: unknown };
+  return (value && typeof value.default === 'object' && value.default !== null ? value.default : value) as GlyphMap;
+};
 
 /** The web fetches a family's glyphs with its font, when one of its icons is first drawn. */
 export const GLYPH_MAPS: Readonly<Record<IconFamilyKey, () => GlyphMap | Promise<GlyphMap>>> = {

@@ -1,17 +1,8 @@
-import React, { Suspense, type ComponentType } from 'react';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
-import type { BBarChartProps } from '../Charts/BBarChart';
 
-// The web build fetches these with the later screens once the home screen has drawn: the station
-// search shows only without a station, the bar chart under the first station's gauge.
-const LazyBarChart = React.lazy(() => import('../laterScreens').then((m) => ({ default: m.BBarChart as ComponentType<BBarChartProps> })));
-
-export function BBarChart(props: BBarChartProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazyBarChart {...props} />
-    </Suspense>
-  );
-}
+// The web build fetches the station search with the later screens: the home screen shows it only
+// without a station. (The station bar chart stays in the first load: drawn later, its bars would
+// still be growing where they stood grown before.)
+export { BBarChart } from '../Charts/BBarChart';
 
 export const StationSearchContainer = lazyScreen(() => import('../laterScreens').then((m) => m.StationSearchContainer));
