@@ -3,6 +3,10 @@
  * whose native half is a stub under jest; this one speaks HTTP through Node with kept-alive
  * connections, follows redirects like a browser and reports the final address, as the app's HTTP
  * client expects of a platform's fetch. The network guard wraps it like any fetch.
+ *
+ * The bridge's HTTP channel keeps the preset's fetch: tests plug an in-process world into the
+ * bridge instead, and one without a world must not reach a sandbox that happens to listen on the
+ * bridge's default address.
  */
 import http from 'http';
 
@@ -79,4 +83,11 @@ async function nodeFetch(input: string | URL, init: Init = {}): Promise<NodeResp
   }
 }
 
-Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+const presetFetch = (globalThis as { fetch?: (input: unknown, init?: unknown) => Promise<unknown> }).fetch;
+
+function testFetch(input: string | URL, init?: Init): Promise<unknown> {
+  if (presetFetch && new URL(String(input)).pathname.startsWith('/bridge')) return presetFetch(input, init);
+  return nodeFetch(input, init);
+}
+
+Object.defineProperty(globalThis, 'fetch', { value: testFetch, writable: true, configurable: true });

@@ -2,7 +2,7 @@
 import '../sceneRegistry';
 import { fromJS, type Map as IMap } from 'immutable';
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HomeManager } from '../../devices/homes';
 import {
   updateDewdropBrightnessSettings,
@@ -154,8 +154,7 @@ describe('monitor section', () => {
       await flush();
       await flush();
     });
-    // the handshake's bridge call is refused over loopback, which takes more than a turn
-    await waitFor(() => expect(AlertDriver.current()).toMatchObject({ title: 'Setup Failed' }));
+    expect(AlertDriver.current()).toMatchObject({ title: 'Setup Failed' });
     expect(screen.getByTestId('complete-setup')).toBeTruthy();
   });
 });
