@@ -20,6 +20,7 @@ const simulated = {
   setupFiles: [
     ...preset.setupFiles,
     'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/test/setup/nodeFetch.ts',
     '<rootDir>/test/setup/networkGuard.ts',
     '<rootDir>/test/setup/mapStandIn.ts',
     '<rootDir>/test/setup/appShell.ts',

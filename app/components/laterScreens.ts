@@ -29,6 +29,8 @@ export { RoomSettingScreen } from './HomeSettings/RoomSettingScreen';
 export { LinkSensorRequestScreen } from './LinkSensorRequest/LinkSensorRequestScreen';
 export { DeviceSetupScreen } from './ManualPairing/DeviceSetupScreen';
 export { ManualSetupScreen } from './ManualSetupSteps/ManualSetupScreen';
+export { EasyLinkBackButton, OneStepSetupScanScreen, OneStepSetupScreen, OneStepSetupTimeoutScreen } from './ManualSetupSteps/easyLinkScreens';
+export { ManualSetupFailedScreen, ManualSetupNoConnectionScreen } from './ManualSetupSteps/failureScreens';
 export { DewdropModelPickerScreen } from './NewDevice/DewdropModelPickerScreen';
 export { HomekitScannerLauncherScreen } from './NewDevice/HomekitScannerLauncherScreen';
 export { NewDeviceScreen } from './NewDevice/NewDeviceScreen';

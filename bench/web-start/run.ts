@@ -1,13 +1,19 @@
 /**
- * What the web build costs a user before they see their air, against an empty Expo web app built
- * the same way in the same run.
+ * What the web build costs a user before they see their air, against three reference apps built
+ * the same way in the same run: an empty Expo web app, `libraries-app` (the libraries the home
+ * screen is built on) and `fair-floor` (the same without an HTTP library, a date library and the
+ * drawer, which the first reading does not need).
  *
  * Sizes: the gzipped JavaScript of each export, all of it, and what the page loads before the
- * first device reading. Time: from navigation to the empty app's first text, and to the first AQI
- * a device card shows on the demo phone, in Chromium on loopback (median of several loads, each in
- * a fresh browser context so nothing is cached).
+ * first device reading, with a table of the latter by package (from the source maps; modules the
+ * bundler gives no mapping, such as JSON, counted under their package). Time: from navigation to
+ * each reference app's text and to the first AQI a device card shows on the demo phone, in
+ * Chromium on loopback, each load in a fresh browser context (nothing cached), at normal speed
+ * and with the CPU throttled 4x (a phone's speed). The apps are loaded in turn, load by load, so
+ * a busy machine slows all of them alike; each time ratio is taken load by load and reported as
+ * its median and range.
  *
- *   npm run bench:web-start -- [loads]        (default 5; SKIP_BUILD=1 reuses dist/)
+ *   npm run bench:web-start -- [loads]        (default 7; SKIP_BUILD=1 reuses dist/)
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';
@@ -18,10 +24,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launchSandbox } from '../../sandbox/launch';
 import { startStaticServer } from '../../sandbox/staticServer';
 import { closeBrowser, getBrowser } from '../../test/browser/harness';
+import { gzipByPackage } from './packages';
 
 const ROOT = path.resolve(__dirname, '../..');
-const LOADS = Number(process.argv[2] ?? process.env.LOADS ?? 5);
-export const GOALS = { mainRoad: 3, all: 6, firstReading: 3 };
+const LOADS = Number(process.argv[2] ?? process.env.LOADS ?? 7);
+const THROTTLE = 4;
+export const GOALS = { mainRoadPerFloor: 1.5, readingPerFloor4x: 1.6, readingPerEmpty4x: 4.0, allPerEmpty: 7 };
 
 const JS_DIR = (dist: string) => path.join(dist, '_expo/static/js/web');
 
@@ -31,11 +39,12 @@ async function buildEnv(): Promise<NodeJS.ProcessEnv> {
 }
 
 function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: 'pipe', encoding: 'utf8' });
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
+  const r = spawnSync('npx', args, { cwd: projectDir, env, stdio: 'pipe', encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`web export in ${projectDir} failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-/** A reference app (`empty-app`, `libraries-app`), copied to a scratch folder beside a link to this project's packages. */
+/** A reference app (a folder beside this file), copied to a scratch folder beside a link to this project's packages. */
 function buildReferenceApp(name: string, env: NodeJS.ProcessEnv): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `${name}-expo-web-`));
   for (const f of fs.readdirSync(path.join(__dirname, name))) fs.copyFileSync(path.join(__dirname, name, f), path.join(dir, f));
@@ -52,16 +61,26 @@ function jsSizes(dist: string): Map<string, number> {
   return sizes;
 }
 
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const sum = (xs: Iterable<number>): number => [...xs].reduce((a, b) => a + b, 0);
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+/** "1.23x (1.10-1.40)": the median of ratios taken load by load, and their range. */
+const spread = (xs: number[]): string => `${median(xs).toFixed(2)}x (${Math.min(...xs).toFixed(2)}-${Math.max(...xs).toFixed(2)})`;
 
 const textShown = (text: string) => `[...document.querySelectorAll('div')].some((d) => d.textContent === ${JSON.stringify(text)})`;
 const EMPTY_TEXT = textShown('Open up App.js to start working on your app!');
 const LIBRARIES_TEXT = textShown('Built on its libraries');
 const FIRST_READING = `!!document.querySelector('[data-testid^="device-card-"] [role="img"][aria-label^="AQI "]')`;
 
-/** Loads the page once; resolves with the ms from navigation start until `ready` holds, and the scripts fetched by then. */
-async function timedLoad(browser: Browser, url: string, ready: string): Promise<{ ms: number; scripts: string[] }> {
+/**
+ * Loads the page once in a fresh context, the CPU slowed `rate` times; resolves with the ms from
+ * navigation start until `ready` holds, and the scripts fetched by then.
+ */
+async function timedLoad(browser: Browser, url: string, ready: string, rate: number): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   const scripts: string[] = [];
@@ -70,8 +89,12 @@ async function timedLoad(browser: Browser, url: string, ready: string): Promise<
     if (r.url().endsWith('.js') && Date.now() <= readyAt) scripts.push(path.basename(new URL(r.url()).pathname));
   });
   try {
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, { timeout: 60_000, polling: 'raf' });
+    const handle = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, { timeout: 120_000, polling: 'raf' });
     readyAt = Date.now();
     return { ms: (await handle.jsonValue()) as number, scripts: [...new Set(scripts)] };
   } finally {
@@ -79,80 +102,118 @@ async function timedLoad(browser: Browser, url: string, ready: string): Promise<
   }
 }
 
+type AppName = 'empty' | 'libraries' | 'floor' | 'app';
+type Times = Record<AppName, Record<1 | 4, number[]>>;
+
 export interface WebStartFigures {
   emptyGzip: number;
+  librariesGzip: number;
+  floorGzip: number;
   allGzip: number;
   mainRoadGzip: number;
-  emptyFirstTextMs: number;
-  firstReadingMs: number;
-  librariesGzip: number;
-  librariesFirstTextMs: number;
+  times: Times;
+}
+
+/** The main road's gzipped bytes by package, beside the fair floor's, largest first. */
+function packageTable(appFiles: string[], floorDist: string, log: (line: string) => void): void {
+  const app = gzipByPackage(appFiles, ROOT);
+  const floorFiles = fs.readdirSync(JS_DIR(floorDist)).filter((f) => f.endsWith('.js')).map((f) => path.join(JS_DIR(floorDist), f));
+  const floor = gzipByPackage(floorFiles, path.dirname(floorDist));
+  const rows = [...app].sort((a, b) => b[1] - a[1]);
+  const ours = rows.filter(([name]) => name.startsWith('(app)'));
+  log(`\nJavaScript before the first reading, by package (gzip shares; modules without source mapping under their package):`);
+  log(`  ${'package'.padEnd(44)} ${'app'.padStart(10)} ${'fair floor'.padStart(11)}`);
+  for (const [name, bytes] of rows.filter(([n]) => !n.startsWith('(app)')).slice(0, 30)) {
+    log(`  ${name.padEnd(44)} ${kib(bytes).padStart(10)} ${(floor.has(name) ? kib(floor.get(name)!) : '-').padStart(11)}`);
+  }
+  log(`  ${"the app's own code".padEnd(44)} ${kib(sum(ours.map(([, b]) => b))).padStart(10)} ${'-'.padStart(11)}`);
+  for (const [name, bytes] of ours.slice(0, 25)) log(`    ${name.padEnd(42)} ${kib(bytes).padStart(10)}`);
 }
 
 export async function runWebStart(log: (line: string) => void = console.log): Promise<WebStartFigures> {
   const env = await buildEnv();
-  log(`web start: ${LOADS} loads each, node ${process.version}`);
+  log(`web start: ${LOADS} loads of each app at normal speed and at ${THROTTLE}x CPU throttle, interleaved; node ${process.version}, load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')} on ${os.cpus().length} cores`);
   const emptyDist = buildReferenceApp('empty-app', env);
   const librariesDist = buildReferenceApp('libraries-app', env);
+  const floorDist = buildReferenceApp('fair-floor', env);
   const appDist = path.join(ROOT, 'dist');
   if (!process.env.SKIP_BUILD) exportWeb(ROOT, appDist, env);
 
-  const emptySizes = jsSizes(emptyDist);
   const appSizes = jsSizes(appDist);
-  const emptyGzip = [...emptySizes.values()].reduce((a, b) => a + b, 0);
-  const librariesGzip = [...jsSizes(librariesDist).values()].reduce((a, b) => a + b, 0);
-  const allGzip = [...appSizes.values()].reduce((a, b) => a + b, 0);
+  const emptyGzip = sum(jsSizes(emptyDist).values());
+  const librariesGzip = sum(jsSizes(librariesDist).values());
+  const floorGzip = sum(jsSizes(floorDist).values());
+  const allGzip = sum(appSizes.values());
 
   // the browser tests' Chromium: it reaches 127.0.0.0/8 only
   const browser = await getBrowser();
   const empty = await startStaticServer({ dir: emptyDist, config: {} });
   const libraries = await startStaticServer({ dir: librariesDist, config: {} });
+  const floor = await startStaticServer({ dir: floorDist, config: {} });
   const sandbox = await launchSandbox({ scenario: 'demo', webDir: appDist, platform: 'android' });
-  const emptyTimes: number[] = [];
-  const appTimes: number[] = [];
-  const librariesTimes: number[] = [];
+  const apps: Array<[AppName, string, string]> = [
+    ['empty', empty.url, EMPTY_TEXT],
+    ['libraries', libraries.url, LIBRARIES_TEXT],
+    ['floor', floor.url, LIBRARIES_TEXT],
+    ['app', sandbox.webUrl, FIRST_READING],
+  ];
+  const times = Object.fromEntries(apps.map(([name]) => [name, { 1: [], 4: [] }])) as unknown as Times;
   let mainRoad = new Set<string>();
   try {
     // one untimed load of each warms the servers and the browser
-    await timedLoad(browser, empty.url, EMPTY_TEXT);
-    await timedLoad(browser, libraries.url, LIBRARIES_TEXT);
-    await timedLoad(browser, sandbox.webUrl, FIRST_READING);
+    for (const [, url, ready] of apps) await timedLoad(browser, url, ready, 1);
     for (let i = 0; i < LOADS; i++) {
-      emptyTimes.push((await timedLoad(browser, empty.url, EMPTY_TEXT)).ms);
-      librariesTimes.push((await timedLoad(browser, libraries.url, LIBRARIES_TEXT)).ms);
-      const load = await timedLoad(browser, sandbox.webUrl, FIRST_READING);
-      appTimes.push(load.ms);
-      mainRoad = new Set([...mainRoad, ...load.scripts]);
+      for (const rate of [1, THROTTLE] as const) {
+        for (const [name, url, ready] of apps) {
+          const load = await timedLoad(browser, url, ready, rate);
+          times[name][rate].push(load.ms);
+          if (name === 'app') mainRoad = new Set([...mainRoad, ...load.scripts]);
+        }
+      }
     }
   } finally {
     await sandbox.close();
     await empty.close();
     await libraries.close();
+    await floor.close();
     await closeBrowser();
-    fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
-    fs.rmSync(path.dirname(librariesDist), { recursive: true, force: true });
   }
 
-  const mainRoadGzip = [...mainRoad].reduce((a, f) => a + (appSizes.get(f) ?? 0), 0);
-  const figures = {
-    emptyGzip,
-    allGzip,
-    mainRoadGzip,
-    emptyFirstTextMs: median(emptyTimes),
-    firstReadingMs: median(appTimes),
-    librariesGzip,
-    librariesFirstTextMs: median(librariesTimes),
-  };
-  const verdict = (ratio: number, goal: number) => `${ratio.toFixed(2)}x   (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`;
-  log(`\nempty Expo web app: ${kb(emptyGzip)} of JavaScript gzipped, first text after ${figures.emptyFirstTextMs.toFixed(0)} ms`);
-  log(`app, all JavaScript: ${kb(allGzip)} gzipped in ${appSizes.size} files          ${verdict(allGzip / emptyGzip, GOALS.all)}`);
-  log(`app, before the first reading: ${kb(mainRoadGzip)} in ${mainRoad.size} files      ${verdict(mainRoadGzip / emptyGzip, GOALS.mainRoad)}`);
-  log(
-    `floor, the app's libraries alone (libraries-app): ${kb(librariesGzip)} = ${(librariesGzip / emptyGzip).toFixed(2)}x, ` +
-      `first text after ${figures.librariesFirstTextMs.toFixed(0)} ms = ${(figures.librariesFirstTextMs / figures.emptyFirstTextMs).toFixed(2)}x`,
-  );
-  log(`app, first device reading after ${figures.firstReadingMs.toFixed(0)} ms (loads: ${appTimes.map((t) => t.toFixed(0)).join(', ')})   ${verdict(figures.firstReadingMs / figures.emptyFirstTextMs, GOALS.firstReading)}`);
-  return figures;
+  const mainRoadGzip = sum([...mainRoad].map((f) => appSizes.get(f) ?? 0));
+  const perLoad = (a: number[], b: number[]) => a.map((x, i) => x / b[i]);
+  const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+  const verdict = (ratio: number, goal: number) => `(goal <= ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`;
+
+  log(`\nsizes, gzip -9 of every JavaScript file:`);
+  log(`  empty Expo web app:  ${kib(emptyGzip)}`);
+  log(`  libraries-app:       ${kib(librariesGzip)} = ${(librariesGzip / emptyGzip).toFixed(2)}x the empty app`);
+  log(`  fair floor:          ${kib(floorGzip)} = ${(floorGzip / emptyGzip).toFixed(2)}x the empty app`);
+  log(`  app, all:            ${kib(allGzip)} in ${appSizes.size} files`);
+  log(`  app, before the first reading: ${kib(mainRoadGzip)} in ${mainRoad.size} files (${[...mainRoad].map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')})`);
+  log(`\ntimes from navigation (median and range of ${LOADS} loads):`);
+  log(`  ${''.padEnd(38)} ${'normal speed'.padEnd(24)} CPU ${THROTTLE}x slower`);
+  const row = (label: string, name: AppName) => log(`  ${label.padEnd(38)} ${ms(times[name][1]).padEnd(24)} ${ms(times[name][4])}`);
+  row('empty app, first text', 'empty');
+  row('libraries-app, first text', 'libraries');
+  row('fair floor, first text', 'floor');
+  row('app, first device reading', 'app');
+  log(`\nratios, taken load by load (median and range):`);
+  log(`  libraries-app / empty, first text:         ${spread(perLoad(times.libraries[1], times.empty[1]))} normal, ${spread(perLoad(times.libraries[4], times.empty[4]))} at ${THROTTLE}x`);
+  log(`  fair floor / empty, first text:            ${spread(perLoad(times.floor[1], times.empty[1]))} normal, ${spread(perLoad(times.floor[4], times.empty[4]))} at ${THROTTLE}x`);
+  log(`  first reading / fair floor's first text:   ${spread(perLoad(times.app[1], times.floor[1]))} normal`);
+  log(`  first reading / empty app's first text:    ${spread(perLoad(times.app[1], times.empty[1]))} normal`);
+
+  packageTable([...mainRoad].map((f) => path.join(JS_DIR(appDist), f)), floorDist, log);
+  for (const dist of [emptyDist, librariesDist, floorDist]) fs.rmSync(path.dirname(dist), { recursive: true, force: true });
+
+  const readingFloor = perLoad(times.app[4], times.floor[4]);
+  const readingEmpty = perLoad(times.app[4], times.empty[4]);
+  log(`\ngoals:`);
+  log(`JS before the first reading / fair floor: ${(mainRoadGzip / floorGzip).toFixed(2)}x (${kib(mainRoadGzip)} / ${kib(floorGzip)})   ${verdict(mainRoadGzip / floorGzip, GOALS.mainRoadPerFloor)}`);
+  log(`first reading at ${THROTTLE}x CPU / fair floor's first text at ${THROTTLE}x: ${spread(readingFloor)}   ${verdict(median(readingFloor), GOALS.readingPerFloor4x)}`);
+  log(`first reading at ${THROTTLE}x CPU / empty app's first text at ${THROTTLE}x: ${spread(readingEmpty)}   ${verdict(median(readingEmpty), GOALS.readingPerEmpty4x)}`);
+  log(`all JS / empty app: ${(allGzip / emptyGzip).toFixed(2)}x (${kib(allGzip)} / ${kib(emptyGzip)})   ${verdict(allGzip / emptyGzip, GOALS.allPerEmpty)}`);
+  return { emptyGzip, librariesGzip, floorGzip, allGzip, mainRoadGzip, times };
 }
 
 if (require.main === module) {

@@ -6,19 +6,8 @@ import {
   Poppins_700Bold,
   Poppins_900Black,
 } from '@expo-google-fonts/poppins';
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
+import { ICON_FAMILY_FONTS } from '../IconSwitcher/iconFonts';
 
 /*
  * The brand face "Muller" is commercial and not ours to ship; Poppins (OFL) stands in under the
@@ -55,18 +44,9 @@ export const MULLER_WEIGHTS: readonly FontWeightFace[] = Object.freeze([
  * The ten icon fonts of `IconSwitcher`. They are not loaded at start: each icon family loads its own
  * font when one of its icons is first drawn, so a start fetches only the faces it shows.
  */
-export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...EvilIcons.font,
-  ...MaterialIcons.font,
-  ...Ionicons.font,
-  ...Fontisto.font,
-  ...Octicons.font,
-  ...AntDesign.font,
-  ...Entypo.font,
-  ...MaterialCommunityIcons.font,
-});
+export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
+  Object.fromEntries(Object.values(ICON_FAMILY_FONTS).map(({ fontName, font }) => [fontName, font])),
+);
 
 /** What the app loads before its first screen: the text faces. */
 export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({ ...MULLER_FAMILIES });

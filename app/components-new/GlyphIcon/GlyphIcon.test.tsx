@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fireEvent, render } from '@testing-library/react-native';
-import { GlyphIcon, IconGlyphMap, findGlyph, type GlyphIconProps } from './GlyphIcon';
+import { GlyphIcon, findGlyph, type GlyphIconProps } from './GlyphIcon';
+import type { IcoMoonSelection } from './IcoMoonSelection';
+import glyphSet from './IconGlyphMap.json';
 import { buildIconGlyphMap, readIconSvgs, renderGlyphMapFile, MAP_FILE } from './buildIconGlyphMap';
 import fs from 'node:fs';
 
@@ -72,6 +74,8 @@ describe('GlyphIcon', () => {
     expect(StyleSheet.flatten(view.UNSAFE_getByType(View).props.style)).toEqual({ width: 18, height: 18 });
   });
 });
+
+const IconGlyphMap = glyphSet as IcoMoonSelection;
 
 describe('IconGlyphMap', () => {
   const codeOf = (name: string) => findGlyph(name)?.properties.code;

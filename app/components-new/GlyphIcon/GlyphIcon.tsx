@@ -1,17 +1,31 @@
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { loadGlyphSet } from './glyphSet';
 import type { IcoMoonGlyph, IcoMoonSelection } from './IcoMoonSelection';
-import glyphMap from './IconGlyphMap.json';
 
-export const IconGlyphMap = glyphMap as IcoMoonSelection;
+let EM = 1024;
+let GLYPHS: ReadonlyMap<string, IcoMoonGlyph> | null = null;
+let loading: Promise<void> | null = null;
 
-const EM = IconGlyphMap.height;
-const GLYPHS: ReadonlyMap<string, IcoMoonGlyph> = new Map(IconGlyphMap.icons.map((g) => [g.properties.name, g]));
+function take(set: IcoMoonSelection): void {
+  EM = set.height;
+  GLYPHS = new Map(set.icons.map((g) => [g.properties.name, g]));
+}
 
-/** The glyph of that name, or undefined when the "icomoon" set has none. */
+/** The glyphs by name once the set is here (at once where it is in the bundle); null while it comes. */
+function glyphs(): ReadonlyMap<string, IcoMoonGlyph> | null {
+  if (!GLYPHS && !loading) {
+    const set = loadGlyphSet();
+    if (set instanceof Promise) loading = set.then(take);
+    else take(set);
+  }
+  return GLYPHS;
+}
+
+/** The glyph of that name, or undefined when the "icomoon" set has none (or has not come yet). */
 export function findGlyph(name: string): IcoMoonGlyph | undefined {
-  return GLYPHS.get(name);
+  return glyphs()?.get(name);
 }
 
 export type GlyphIconProps = {
@@ -40,7 +54,17 @@ export type GlyphIconProps = {
  * empty space of the glyph's size, as a font without that glyph would.
  */
 function Glyph({ name, size, color }: { name: string; size: number; color: string }): React.JSX.Element {
-  const glyph = GLYPHS.get(name);
+  const set = glyphs();
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (set || !loading) return;
+    let mounted = true;
+    void loading.then(() => mounted && drawAgain());
+    return () => {
+      mounted = false;
+    };
+  }, [set]);
+  const glyph = set?.get(name);
   const advance = glyph?.icon.width ?? EM;
   const width = (size * advance) / EM;
   if (!glyph) return <View aria-hidden style={{ width, height: size }} />;

@@ -1,2 +1,2 @@
-export { GlyphIcon, IconGlyphMap, findGlyph, type GlyphIconProps } from './GlyphIcon';
+export { GlyphIcon, findGlyph, type GlyphIconProps } from './GlyphIcon';
 export type { IcoMoonGlyph, IcoMoonSelection } from './IcoMoonSelection';

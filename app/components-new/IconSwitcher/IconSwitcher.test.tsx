@@ -3,6 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { ICON_FONTS } from '../AppFonts';
+import fs from 'fs';
+import { drawnIcons, forwardingFiles, glyphFile, glyphMapOf, iconsOfSource, renderGlyphFile } from './buildIconFamilyMaps';
+import { ICON_FAMILY_KEYS } from './iconFamilyKeys';
 import { IconSwitcher, type IconSwitcherProps } from './IconSwitcher';
 
 // The app loads the icon fonts before it draws; until then an icon is an empty text.
@@ -15,16 +18,15 @@ function glyphOf(props: IconSwitcherProps) {
   return { view, glyph, text, style: StyleSheet.flatten(glyph.props.style) };
 }
 
+// A glyph the app draws from each family it uses.
 const FAMILIES: Array<[string, string]> = [
   ['Feather', 'x'],
   ['FontAwesome', 'long-arrow-left'],
   ['EvilIcons', 'close'],
   ['MaterialIcons', 'radio-button-unchecked'],
   ['Ionicons', 'close'],
-  ['Fontisto', 'close'],
-  ['Octicons', 'x'],
   ['AntDesign', 'setting'],
-  ['Entypo', 'cross'],
+  ['Entypo', 'chevron-right'],
   ['MaterialCommunityIcons', 'delete-outline'],
 ];
 
@@ -101,5 +103,41 @@ describe('IconSwitcher for assistive technology', () => {
     expect(button.props.hitSlop).toEqual(slop);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the families\' glyph maps', () => {
+  it('hold exactly the glyphs the app draws, as built', () => {
+    const drawn = drawnIcons();
+    for (const family of ICON_FAMILY_KEYS) {
+      expect(fs.readFileSync(glyphFile(family), 'utf8')).toBe(renderGlyphFile(glyphMapOf(family, drawn[family])));
+    }
+    expect(Object.keys(glyphMapOf('Feather', drawn.Feather))).toEqual(expect.arrayContaining(['menu', 'x', 'clock', 'calendar']));
+    expect(drawn.Fontisto).toEqual([]);
+  });
+
+  it('take every branch of a conditional name and the names of icon records', () => {
+    const { pairs, forwarded } = iconsOfSource(`
+      const a = <IconSwitcher iconFamily="Feather" iconName={on ? 'clock' : 'calendar'} />;
+      const b = { type: 'icon', iconFamily: 'AntDesign', iconName: 'home' };
+      const c = <IconSwitcher iconFamily={family} iconName={name} />;
+    `);
+    expect(pairs).toEqual([['Feather', 'clock'], ['Feather', 'calendar'], ['AntDesign', 'home']]);
+    expect(forwarded).toBe(1);
+  });
+
+  it('learn forwarded icons from the callers of these components only', () => {
+    // each of these passes its own props on; their callers name the icons
+    expect(forwardingFiles()).toEqual([
+      'components-new/SelectorRow/SelectorRow.tsx',
+      'components/Alerts/PrimaryIconButton.tsx',
+      'components/Alerts/SecondaryIconButton.tsx',
+      'components/SideMenuContent/SideMenuContent.tsx',
+    ]);
+  });
+
+  it('give the current Ionicons glyph for an old name and refuse a name the family lacks', () => {
+    expect(glyphMapOf('Ionicons', ['md-close'])).toEqual({ close: expect.any(Number) });
+    expect(() => glyphMapOf('Feather', ['no-such-glyph'])).toThrow('Feather has no glyph no-such-glyph');
   });
 });

@@ -1,6 +1,6 @@
-import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { currentGlyphName, iconFamily, type IconFamilyKey } from './iconFamilies';
+import React, { useEffect, useReducer } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { currentGlyphName, iconFamily, loadIconFamily, type IconFamilyKey } from './iconFamilies';
 
 export type IconSwitcherProps = {
   /** One of the ten family keys, compared exactly. */
@@ -24,18 +24,32 @@ export type IconSwitcherProps = {
 export function IconSwitcher(props: IconSwitcherProps): React.JSX.Element {
   const { iconName, backgroundColor, style, onPress, accessibilityLabel, hitSlop } = props;
   const Icon = iconFamily(props.iconFamily);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (Icon) return;
+    let mounted = true;
+    loadIconFamily(props.iconFamily).then(() => mounted && drawAgain());
+    return () => {
+      mounted = false;
+    };
+  }, [Icon, props.iconFamily]);
   const size = props.iconSize || 16;
   const color = props.color || '#000';
 
   const box = (
     <View style={[styles.box, { backgroundColor }, style]}>
-      <Icon
-        aria-hidden
-        name={iconName == null ? '' : currentGlyphName(Icon, props.iconFamily, iconName)}
-        size={size}
-        color={color}
-        style={{ width: size, height: size }}
-      />
+      {Icon ? (
+        <Icon
+          aria-hidden
+          name={iconName == null ? '' : currentGlyphName(Icon, props.iconFamily, iconName)}
+          size={size}
+          color={color}
+          style={{ width: size, height: size }}
+        />
+      ) : (
+        // what an icon shows while its font loads
+        <Text aria-hidden />
+      )}
     </View>
   );
   if (!onPress) return box;

@@ -36,10 +36,10 @@ const PRESSABLE_MODES: ReadonlySet<number> = new Set([Modes.NAVIGATOR, Modes.LIS
 // No screen expands a row; the handler stays so an EXPAND row keeps its press wiring.
 function toggleExpanded(): void {}
 
-function Marker({ testID, family, name }: { testID: string; family: string; name: string }): React.JSX.Element {
+function Marker({ testID, iconFamily, iconName }: { testID: string; iconFamily: string; iconName: string }): React.JSX.Element {
   return (
     <View testID={testID} style={styles.markerBox}>
-      <IconSwitcher iconFamily={family} iconName={name} iconSize={12} color={Colors.blue} />
+      <IconSwitcher iconFamily={iconFamily} iconName={iconName} iconSize={12} color={Colors.blue} />
     </View>
   );
 }
@@ -76,13 +76,13 @@ export function SelectorRow(props: SelectorRowProps): React.JSX.Element {
     if (mode === Modes.NAVIGATOR) {
       // The chevron is drawn only: a press on it is a press on the row, which is one control.
       marker = onPress ? (
-        <Marker testID="selector-chevron" family="FontAwesome" name="chevron-right" />
+        <Marker testID="selector-chevron" iconFamily="FontAwesome" iconName="chevron-right" />
       ) : (
         // Keeps the detail text aligned with rows that do have a chevron.
         <View testID="selector-chevron-space" style={styles.markerBox} />
       );
     } else if (mode === Modes.LIST_SELECTOR && selected === true) {
-      marker = <Marker testID="selector-check" family="FontAwesome" name="check" />;
+      marker = <Marker testID="selector-check" iconFamily="FontAwesome" iconName="check" />;
     }
     topRow = (
       <>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../../services/utils/formatDate';
 import { AppText } from '../../components-new/AppText';
 import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';

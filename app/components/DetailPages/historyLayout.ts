@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../../services/utils/formatDate';
 import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { getBottomLayoutPropForCurrentDevice, getStatusBarHeight, getTopLayoutPropForCurrentDevice } from '../../services/utils';
@@ -30,6 +30,5 @@ export function historyLastUpdated(records: readonly unknown[], now: () => Date 
     // A newest record without a readable time states nothing rather than a time it was not taken.
     at = timeOf(last && typeof last === 'object' ? (last as { ts?: unknown }).ts : undefined);
   }
-  // date-fns writes English unless handed a locale.
   return at ? `${appStrings.lastUpdated} ${format(at, 'H:mm, MMMM do yyyy')}` : '';
 }

@@ -1,4 +1,4 @@
-import { installDeveloperSelfTests } from '../SideMenuContent';
+import { installDeveloperSelfTests } from '../SideMenuContent/developerRows';
 import { selfTestFixtures } from './selfTestFixtures';
 
 // The runners and the pairing code they drive are fetched on the first run, not at start-up.

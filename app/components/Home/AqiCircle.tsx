@@ -1,6 +1,8 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { BAnimatedCircularChart, BCircularChart, ChartPlaceholder, type BAnimatedCircularChartProps } from '../Charts';
+import { BAnimatedCircularChart, type BAnimatedCircularChartProps } from '../Charts/BAnimatedCircularChart';
+import { BCircularChart } from '../Charts/BCircularChart';
+import { ChartPlaceholder } from '../Charts/ChartPlaceholder';
 import { getAqiFromAqiData, getAqiLabel, getAqiTheme } from '../../devices/aqi';
 import { AQI_MAX } from '../../services/sensors';
 import type { RootState } from '../../state/storeTypes';

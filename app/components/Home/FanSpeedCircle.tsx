@@ -1,5 +1,7 @@
 import React from 'react';
-import { BAnimatedCircularChart, BCircularChart, ChartPlaceholder, type BAnimatedCircularChartProps } from '../Charts';
+import { BAnimatedCircularChart, type BAnimatedCircularChartProps } from '../Charts/BAnimatedCircularChart';
+import { BCircularChart } from '../Charts/BCircularChart';
+import { ChartPlaceholder } from '../Charts/ChartPlaceholder';
 import { appStrings } from '../../i18n';
 import { GaugeFrame, stillGauge } from './GaugeFrame';
 import { sameByValue } from './sameByValue';

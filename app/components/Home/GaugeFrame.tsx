@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { BAnimatedCircularChartProps, BCircularChartProps } from '../Charts';
+import type { BAnimatedCircularChartProps } from '../Charts/BAnimatedCircularChart';
+import type { BCircularChartProps } from '../Charts/BCircularChart';
 
 /** Names a gauge for assistive technology; the browser tests read the same name. */
 export function GaugeFrame({ label, children }: { label: string; children: React.ReactNode }): React.JSX.Element {

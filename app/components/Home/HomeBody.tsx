@@ -3,8 +3,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlatformOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusBar';
-import { StationSearchContainer } from '../StationSearch/StationSearchContainer';
 import { IndoorDeviceList } from './IndoorDeviceList';
+import { StationSearchContainer } from './laterParts';
 import { sameByValue } from './sameByValue';
 import { StationPagerFrame } from './StationPagerFrame';
 

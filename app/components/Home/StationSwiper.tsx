@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { Router } from '../../components-new/router';
-import { BBarChart } from '../Charts';
 import { getAqiFromAqiData, getAqiLabel, getAqiTheme } from '../../devices/aqi';
 import { PlatformOS } from '../../platform/os';
 import { getTopLayoutPropForCurrentDevice, isiPhoneX } from '../../services/utils';
 import { AqiCircle } from './AqiCircle';
+import { BBarChart } from './laterParts';
 import { lastUpdatedLine } from './lastUpdatedLine';
 import { MenuButton } from './MenuButton';
 import { StickyAqiHeader } from './StickyAqiHeader';

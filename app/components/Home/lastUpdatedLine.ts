@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../../services/utils/formatDate';
 import { appStrings } from '../../i18n';
 
 function timeOf(ts: unknown): Date | null {
@@ -15,6 +15,5 @@ function timeOf(ts: unknown): Date | null {
 export function lastUpdatedLine(ts: unknown): string {
   const at = timeOf(ts);
   if (!at) return '';
-  // date-fns formats in English unless given a locale.
   return `${appStrings.lastUpdated} ${format(at, 'H:mm, MMMM do yyyy')}`;
 }

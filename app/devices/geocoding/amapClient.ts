@@ -1,5 +1,5 @@
-import axios from 'axios';
 import type { GeocoderPosition, GeocoderResult, PlaceSuggestion } from '../../platform/geocoder';
+import { createHttpClient } from '../../services/http';
 import { geocodingServiceUrl } from './geocodingConfig';
 
 /**
@@ -23,13 +23,13 @@ export class GeocodingServiceError extends Error {
 
 type Answer = Record<string, unknown>;
 
-const http = axios.create({ adapter: ['xhr', 'http'], responseType: 'json' });
+const http = createHttpClient();
 
 async function get(path: string, query: Array<[string, string]>): Promise<Answer> {
   const qs = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
   let data: unknown;
   try {
-    ({ data } = await http.get(`${geocodingServiceUrl()}${path}?${qs}`, { headers: {} }));
+    ({ data } = await http.get(`${geocodingServiceUrl()}${path}?${qs}`));
   } catch (e) {
     const status = (e as { response?: { status?: number } })?.response?.status;
     const code = (e as { code?: string })?.code;

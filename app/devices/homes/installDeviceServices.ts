@@ -1,14 +1,13 @@
 import { installHomeManagerServices } from './homeManagerServices';
 
 type Discovery = typeof import('../discovery');
-type Pairing = typeof import('../pairing');
-type Merge = typeof import('./homekitMerge');
 
 // Loaded on first use: these units build on the home code themselves, and a test's stand-in for
-// one of them is the one it gets. The shell installs them at start-up.
+// one of them is the one it gets. The shell installs them at start-up. The pairing handshake and
+// the HomeKit merge are not needed for a reading, so the web build fetches them when first asked.
 const discovery = (): Discovery => require('../discovery') as Discovery;
-const pairing = (): Pairing => require('../pairing') as Pairing;
-const merge = (): Merge => require('./homekitMerge') as Merge;
+const pairing = () => import('../pairing');
+const merge = () => import('./homekitMerge');
 
 /**
  * Hands `HomeManager` the units behind its device questions: address discovery and the stored
@@ -19,8 +18,8 @@ export function installDeviceServices(): void {
   installHomeManagerServices({
     getDeviceIP: (device, callback) => discovery().getDeviceIP(device as never, callback),
     isIpValid: (address, device) => discovery().isIpValid(address, device as never),
-    performPairingHandshake: (device, model, address, settings) => pairing().performPairingHandshake(device, model, address, settings),
-    getDeviceModel: (device, home) => pairing().getDeviceModel(device, home),
-    buildHomeKitHomeList: (event) => merge().buildHomeKitHomeList(event),
+    performPairingHandshake: (device, model, address, settings) => pairing().then((p) => p.performPairingHandshake(device, model, address, settings)),
+    getDeviceModel: (device, home) => pairing().then((p) => p.getDeviceModel(device, home)),
+    buildHomeKitHomeList: (event) => merge().then((m) => m.buildHomeKitHomeList(event)),
   });
 }

@@ -1,4 +1,3 @@
-import { x25519 } from '@noble/curves/ed25519.js';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { DeviceHttp, base64ToBytes, utf8Decode } from '../../platform/deviceHttp';
 import { DeviceFacts } from '../../platform/deviceInfo';
@@ -13,6 +12,7 @@ import { addDevice, DEFAULT_ROOM_NAME, HomeManager, uuidv4 } from '../homes';
 import { newPurifierKey } from '../pairing/purifierKey';
 import { PROVISIONING_REQUEST_TIMEOUT_MS, SETUP_DEVICE_URL } from './provisioningConfig';
 import { currentSessionId, decrypt_secure_data, encrypt_secure_data, generate_shared_secret, type SessionResult } from './secureSession';
+import { loadX25519 } from './curve25519';
 
 /**
  * Wi-Fi provisioning of a device on its own set-up network: a secure session, the home network's
@@ -84,6 +84,7 @@ export function doCreateSecureSession(): AppThunk<Promise<SessionResult>> {
     debugLog('doCreateSecureSession start', 'PROVISION');
     const randomSig = bytesToHex(randomBytes(64));
     const privateKey = randomBytes(32);
+    const x25519 = await loadX25519();
     const clientPubKey = bytesToHex(x25519.getPublicKey(privateKey));
     debugLog(`phone address ${await phoneAddress()}`, 'PROVISION');
     const body = JSON.stringify({ client_pub_key: clientPubKey, random_sig: randomSig });

@@ -14,6 +14,9 @@ import {
   toHex,
   type SessionResult,
 } from './secureSession';
+import { loadX25519 } from './curve25519';
+
+beforeAll(() => loadX25519());
 
 // Known answers worked out with Node's own X25519, SHA-512 and AES-128-CTR, PIN "53097214".
 const KAT = {

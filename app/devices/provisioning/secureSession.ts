@@ -1,10 +1,10 @@
 import { ctr } from '@noble/ciphers/aes.js';
-import { x25519 } from '@noble/curves/ed25519.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { utf8Decode, utf8Encode } from '../../platform/deviceHttp';
 import { registerSecret } from '../../services/log';
 import { provisioningPin } from './provisioningConfig';
+import { loadedX25519 } from './curve25519';
 
 /**
  * The cipher layer of Wi-Fi provisioning: an X25519 key agreement mixed with the provisioning PIN
@@ -89,7 +89,7 @@ export function generate_shared_secret(replyText: string, clientPrivateKey: Uint
   const iv = reply.iv;
   if (typeof iv !== 'string' || !/^[0-9a-fA-F]{32}$/.test(iv)) throw new Error('secure-session reply without a valid iv');
   if (!/^[0-9a-fA-F]{64}$/.test(devicePub)) throw new Error('secure-session reply without a valid device key');
-  const shared = x25519.getSharedSecret(clientPrivateKey, hexToBytes(devicePub));
+  const shared = loadedX25519().getSharedSecret(clientPrivateKey, hexToBytes(devicePub));
   state.key = sessionKeyFrom(shared);
   registerSecret(bytesToHex(state.key));
   const plain = aesCtr(state.key, hexToBytes(iv), wordBytes(data).bytes);

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { addCodeReader } from './cameraDriver';
-import { decodeQRCode } from './decodeQRCode';
 import type { QRCameraProps } from './types';
 
 /** Frames are decoded this often while the camera is shown. */
@@ -43,16 +42,21 @@ export function QRCamera({ onBarCodeRead, onCameraUnavailable, style, testID }: 
     let ended = false;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    // the QR decoder is a chunk of its own, fetched when a camera is first shown
+    let decode: ((rgba: Uint8ClampedArray, width: number, height: number) => string | null) | null = null;
+    void import('./decodeQRCode').then((m) => {
+      decode = m.decodeQRCode;
+    });
 
     const readFrame = () => {
       const v = video.current;
-      if (!v || !context || v.readyState < 2 || !v.videoWidth) return;
+      if (!v || !context || !decode || v.readyState < 2 || !v.videoWidth) return;
       const scale = Math.min(1, READ_WIDTH / v.videoWidth);
       canvas.width = Math.round(v.videoWidth * scale);
       canvas.height = Math.round(v.videoHeight * scale);
       context.drawImage(v, 0, 0, canvas.width, canvas.height);
       const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-      const data = decodeQRCode(frame.data, frame.width, frame.height);
+      const data = decode(frame.data, frame.width, frame.height);
       if (data != null) onRead.current?.({ type: 'qr', data });
     };
 

@@ -1,14 +1,13 @@
-import {
-  BinaryBitmap,
-  ChecksumException,
-  DecodeHintType,
-  FormatException,
-  HybridBinarizer,
-  NotFoundException,
-  QRCodeReader,
-  RGBLuminanceSource,
-  ZXingStringEncoding,
-} from '@zxing/library';
+// The QR reader's own modules, not the package index: the index brings every other format too.
+import BinaryBitmap from '@zxing/library/cjs/core/BinaryBitmap';
+import ChecksumException from '@zxing/library/cjs/core/ChecksumException';
+import HybridBinarizer from '@zxing/library/cjs/core/common/HybridBinarizer';
+import DecodeHintType from '@zxing/library/cjs/core/DecodeHintType';
+import FormatException from '@zxing/library/cjs/core/FormatException';
+import NotFoundException from '@zxing/library/cjs/core/NotFoundException';
+import QRCodeReader from '@zxing/library/cjs/core/qrcode/QRCodeReader';
+import RGBLuminanceSource from '@zxing/library/cjs/core/RGBLuminanceSource';
+import ZXingStringEncoding from '@zxing/library/cjs/core/util/StringEncoding';
 
 // Not every JavaScript engine's TextDecoder knows ISO-8859-1, the default of QR byte segments:
 // those bytes are the first 256 code points, so they are mapped directly.

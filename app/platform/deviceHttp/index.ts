@@ -1,7 +1,7 @@
 /**
  * Raw HTTP to devices on the local network: a POST of bytes or text, or a GET, to a plain-HTTP
  * private address, with a per-request time limit. Monitors, the purifier and set-up access points speak
- * it; ordinary cloud traffic goes through axios instead.
+ * it; ordinary cloud traffic goes through the services' HTTP client instead.
  *
  * A body whose Content-Type carries the mark ";base64" is base64 text that the facility decodes
  * before sending (and the mark is removed from the header); any other body is sent as UTF-8 text.

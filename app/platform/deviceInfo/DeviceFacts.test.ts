@@ -23,6 +23,19 @@ describe('device facts', () => {
     for (const k of ['model', 'deviceId', 'deviceName', 'userAgent', 'locale', 'country', 'instanceId'] as const) expect(info[k]).not.toBe('');
   });
 
+  it('makes no date formatter until the time zone is read', () => {
+    jest.isolateModules(() => {
+      (require('../../config') as typeof import('../../config')).overrideConfig({ PHONE_LOCALE: 'de-DE', PHONE_TIMEZONE: '' });
+      const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+      const { DeviceFacts: fresh } = require('./DeviceFacts') as typeof import('./DeviceFacts');
+      const info = fresh.read();
+      expect(info.locale).toBe('de-DE');
+      expect(formatter).not.toHaveBeenCalled();
+      expect(info.timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+      formatter.mockRestore();
+    });
+  });
+
   it('keeps its ids for the life of the install', () => {
     const a = DeviceFacts.read();
     const b = DeviceFacts.read();

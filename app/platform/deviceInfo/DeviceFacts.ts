@@ -129,7 +129,7 @@ export const DeviceFacts: DeviceFactsApi = {
     const locale = phoneLocale();
     const version = text('APP_VERSION');
     const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent;
-    return {
+    const record = {
       // Android's id is 16 hex digits; iOS's vendor id is a UUID.
       uniqueID: os === 'ios' ? persistentId('vendorId', uuidV4) : persistentId('androidId', () => randomHex(8)),
       ...facts,
@@ -139,10 +139,13 @@ export const DeviceFacts: DeviceFactsApi = {
       userAgent: nav || `Brisveld/${version} (${facts.systemName} ${facts.systemVersion}; ${facts.model})`,
       locale,
       country: text('PHONE_COUNTRY').toUpperCase() || regionOf(locale) || 'US',
-      timezone: text('PHONE_TIMEZONE') || intlOptions().timeZone,
+      timezone: '',
       instanceId: persistentId('instanceId', () => randomHex(16)),
       isSimulator: text('PHONE_IS_SIMULATOR') === 'true',
     };
+    // Read when asked (the data export): the page's first date formatter is costly at start.
+    Object.defineProperty(record, 'timezone', { enumerable: true, configurable: true, get: () => text('PHONE_TIMEZONE') || intlOptions().timeZone });
+    return record;
   },
   apiLevel(): number {
     if (PlatformOS.OS !== 'android') return 0;

@@ -1,5 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
 import { appAqiStandardCodeToCloudAqiStandardCode } from '../aqi';
+import type { HttpRequest } from '../http';
 import { FAILED, SUCCESS } from '../status';
 import { crashReporter, debugLog } from '../log';
 import { configurePushNotifications } from '../push';
@@ -62,8 +62,8 @@ export class ApiClient {
     }
   }
 
-  private send<T = unknown>(config: AxiosRequestConfig): Promise<{ status: number; data: T }> {
-    return accountHttp.request<T>({ ...config, headers: { ...this.getHeaders(), ...(config.headers as object) } });
+  private send<T = unknown>(config: HttpRequest): Promise<{ status: number; data: T }> {
+    return accountHttp.request<T>({ ...config, headers: { ...this.getHeaders(), ...config.headers } });
   }
 
   async registerAnonymous(params?: Record<string, unknown>): Promise<string | undefined> {
@@ -79,7 +79,7 @@ export class ApiClient {
   }
 
   /** A request whose success is "SUCCESS": the lines it writes and the report it files on failure. */
-  private async simple(name: string, config: () => AxiosRequestConfig, start: string, report?: string): Promise<typeof SUCCESS> {
+  private async simple(name: string, config: () => HttpRequest, start: string, report?: string): Promise<typeof SUCCESS> {
     debugLog(start, TAG);
     try {
       const res = await this.send(config());

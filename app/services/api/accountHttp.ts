@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { createHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../http';
 import { crashReporter } from '../log';
 import * as apiRegions from '../regions';
-import { assertSafeCloudPath, CLOUD_ADAPTERS, finalURLOf, serializeParams } from '../requesters';
+import { assertSafeCloudPath, serializeParams } from '../requesters';
 
 /** What the account API needs of the API regions: its base address and what responses teach. */
 export interface AccountRegions {
@@ -35,7 +35,7 @@ export function setAccountRegions(next: AccountRegions | null): void {
 const BASE_FALLBACK_REPORT = 'Error occurred while determine account API baseURL, default to cached API region: ';
 const RESPONSE_URL_REPORT = 'Error occurred while handling account API responseURL: ';
 
-function chooseBase(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function chooseBase(config: HttpRequest): HttpRequest {
   // Only paths under the API base: an absolute address would carry the bearer token elsewhere.
   assertSafeCloudPath(config.url);
   try {
@@ -48,9 +48,9 @@ function chooseBase(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
   return config;
 }
 
-function learnRegion(response: AxiosResponse): AxiosResponse {
+function learnRegion(response: HttpResponse): HttpResponse {
   try {
-    const region = regions.apiRegionForURL(finalURLOf(response));
+    const region = regions.apiRegionForURL(response.responseURL);
     if (region && regions.isValidAPIRegion(region)) regions.updateAccountAPIRegionIfNeeded(region);
   } catch (e) {
     crashReporter.notify(`${RESPONSE_URL_REPORT}${String(e)}`, { groupingHash: RESPONSE_URL_REPORT });
@@ -58,13 +58,11 @@ function learnRegion(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function createAccountHttp(): AxiosInstance {
-  const instance = axios.create({
+function createAccountHttp(): HttpClient {
+  const instance = createHttpClient({
     headers: { Accept: '*/*', 'Content-Type': 'application/json' },
     validateStatus: (status) => status >= 200 && status < 400,
-    // the adapters that report the final address after redirects
-    adapter: CLOUD_ADAPTERS as AxiosRequestConfig['adapter'],
-    paramsSerializer: { serialize: (p) => serializeParams(p as Record<string, unknown>) },
+    paramsSerializer: (p) => serializeParams(p),
   });
   instance.interceptors.request.use(chooseBase);
   instance.interceptors.response.use(learnRegion);
@@ -72,4 +70,4 @@ function createAccountHttp(): AxiosInstance {
 }
 
 /** The one HTTP client of the account API, shared by every `ApiClient`. */
-export const accountHttp: AxiosInstance = createAccountHttp();
+export const accountHttp: HttpClient = createAccountHttp();

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttpClient } from '../http';
 import { placeTreeAccount, placeTreeUrl } from './placeTreeConfig';
 
 /**
@@ -16,7 +16,7 @@ export class PlaceTreeError extends Error {
 
 export type PlaceTreeRecord = Record<string, unknown>;
 
-const http = axios.create({ adapter: ['xhr', 'http'], responseType: 'json' });
+const http = createHttpClient();
 
 /** A place id as the service writes them: a positive whole number, or its decimal text. */
 export function placeIdText(id: unknown): string {

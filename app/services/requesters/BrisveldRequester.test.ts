@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import crypto from 'crypto';
 import { resetConfig } from '../../config';
+import type { HttpRequest, TransportRequest, TransportResponse } from '../http';
 import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { diagnosticsRecord } from '../log';
 import { resetAPIRegionState, resetRegionSaveForTests, SavedAPIRegions, setCurrentAPIRegion } from '../regions';
@@ -18,32 +18,23 @@ const CHN = 'http://127.0.0.2:4310/v1';
 const EUR = 'http://127.0.0.3:4310/v1';
 
 interface Sent {
-  config: InternalAxiosRequestConfig;
+  config: HttpRequest;
   header(name: string): string | undefined;
 }
 
 let sent: Sent[];
 /** Where the fake cloud says the answer finally came from, and with what status. */
-let answer: (c: InternalAxiosRequestConfig) => { status?: number; finalURL?: string; data?: unknown };
+let answer: (c: HttpRequest) => { status?: number; finalURL?: string; data?: unknown };
 
-async function adapter(c: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const headers = AxiosHeaders.from(c.headers);
-  sent.push({ config: c, header: (n) => headers.get(n)?.toString() });
+async function transport(r: TransportRequest): Promise<TransportResponse> {
+  const c = r.config;
+  const headers = new Map(Object.entries(r.headers).map(([k, v]) => [k.toLowerCase(), v]));
+  sent.push({ config: c, header: (n) => headers.get(n.toLowerCase()) });
   const a = answer(c);
-  const status = a.status ?? 200;
-  const response: AxiosResponse = {
-    data: a.data ?? { ok: true },
-    status,
-    statusText: '',
-    headers: {},
-    config: c,
-    request: { responseURL: a.finalURL ?? `${c.baseURL}${c.url}` },
-  };
-  if (!c.validateStatus!(status)) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', c, response.request, response);
-  return response;
+  return { status: a.status ?? 200, statusText: '', headers: {}, url: a.finalURL ?? `${c.baseURL}${c.url}`, text: JSON.stringify(a.data ?? { ok: true }) };
 }
 
-const requester = () => createBrisveldRequester({ deviceInfo: PHONE, now: () => 0x5f5e1000 * 1000, adapter });
+const requester = () => createBrisveldRequester({ deviceInfo: PHONE, now: () => 0x5f5e1000 * 1000, transport });
 const reports = () => diagnosticsRecord.crashReports().reports;
 
 afterEach(() => resetRegionSaveForTests());
@@ -82,7 +73,7 @@ describe('signed requests', () => {
 
   it('keeps one time value for the whole process', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const r = createBrisveldRequester({ deviceInfo: PHONE, adapter });
+    const r = createBrisveldRequester({ deviceInfo: PHONE, transport });
     await r.fetch('/search', { q: 'a' });
     now.mockReturnValue(1_700_000_000_000 + 3600_000);
     await r.fetch('/search', { q: 'a' });
@@ -93,14 +84,14 @@ describe('signed requests', () => {
   const body = { name: 'Büro Luft 空气', settings: { location_text: { literal: 'Śródmieście' } } };
   const json = JSON.stringify(body);
   it.each([
-    { op: 'put', call: (r: ReturnType<typeof requester>) => r.put('/dewdrops/d1', body), method: 'put', type: 'application/json', data: json, tail: json },
-    { op: 'patch', call: (r: ReturnType<typeof requester>) => r.patch('/dewdrops/d1', body), method: 'patch', type: 'application/merge-patch+json', data: json, tail: json },
-    { op: 'post', call: (r: ReturnType<typeof requester>) => r.post('/dewdrops/d1', body, {}), method: 'post', type: 'application/x-www-form-urlencoded', data: json, tail: json },
-    { op: 'postPlaintextBody', call: (r: ReturnType<typeof requester>) => r.postPlaintextBody('/dewdrops/d1', 'a line\n', {}), method: 'post', type: 'application/x-www-form-urlencoded', data: 'a line\n', tail: 'a line\n' },
+    { op: 'put', call: (r: ReturnType<typeof requester>) => r.put('/dewdrops/d1', body), method: 'PUT', type: 'application/json', data: json, tail: json },
+    { op: 'patch', call: (r: ReturnType<typeof requester>) => r.patch('/dewdrops/d1', body), method: 'PATCH', type: 'application/merge-patch+json', data: json, tail: json },
+    { op: 'post', call: (r: ReturnType<typeof requester>) => r.post('/dewdrops/d1', body, {}), method: 'POST', type: 'application/x-www-form-urlencoded', data: json, tail: json },
+    { op: 'postPlaintextBody', call: (r: ReturnType<typeof requester>) => r.postPlaintextBody('/dewdrops/d1', 'a line\n', {}), method: 'POST', type: 'application/x-www-form-urlencoded', data: 'a line\n', tail: 'a line\n' },
     {
       op: 'postWithParamsAndNoBody',
       call: (r: ReturnType<typeof requester>) => r.postWithParamsAndNoBody('/dewdrops/d1', { email: 'a@b.co', aqi: 'us' }, { 'Accept-Language': 'de' }),
-      method: 'post', type: 'application/x-www-form-urlencoded', data: undefined, tail: '?email=a%40b.co&aqi=us',
+      method: 'POST', type: 'application/x-www-form-urlencoded', data: undefined, tail: '?email=a%40b.co&aqi=us',
     },
   ])('$op sends the text it signed, over its UTF-8 bytes', async ({ call, method, type, data, tail }) => {
     await call(requester());
@@ -116,7 +107,7 @@ describe('signed requests', () => {
     await r.fetch('/search', { q: 'x' }, { 'Accept-Language': 'zh-CN' });
     await r.postPlaintextBody('/stations/1', 'text', { url: '/elsewhere', baseURL: 'http://127.0.0.9', method: 'GET', timeout: 1234 } as never);
     expect(sent[0].header('Accept-Language')).toBe('zh-CN');
-    expect(sent[1].config).toMatchObject({ url: '/stations/1', baseURL: CHN, method: 'post', timeout: 1234 });
+    expect(sent[1].config).toMatchObject({ url: '/stations/1', baseURL: CHN, method: 'POST', timeout: 1234 });
     expect(sent[1].header('X-Brisveld-HMAC')).toBe(hmac(`${HEAD}/stations/1text`));
   });
 

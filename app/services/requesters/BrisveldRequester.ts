@@ -1,5 +1,5 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { DeviceInfoRecord } from '../../platform/deviceInfo';
+import { createHttpClient, type HttpClient, type HttpRequest, type HttpResponse, type Transport } from '../http';
 import { crashReporter } from '../log';
 import {
   API_REGION_CHINA,
@@ -18,12 +18,11 @@ import { clientString, timeValue } from './clientIdentity';
 import { assertSafeCloudPath, UnsafeCloudPathError } from './cloudPaths';
 import { config } from './config';
 import { readDeviceInfo } from './DeviceInfo';
-import { CLOUD_ADAPTERS, finalURLOf } from './httpAdapter';
 import { serializeParams, type Params } from './serializeParams';
 import { keyBytesFromHex, queryTail, signatureFor, signingString } from './signing';
 
 /** A cloud answer: status, the body parsed from JSON, and the address that finally answered. */
-export type CloudResponse<T = any> = AxiosResponse<T> & { responseURL: string };
+export type CloudResponse<T = any> = HttpResponse<T>;
 
 export type Headers = Record<string, string>;
 
@@ -32,15 +31,19 @@ export interface BrisveldRequesterApi {
   put<T = any>(path: string, body: unknown): Promise<CloudResponse<T>>;
   patch<T = any>(path: string, body: unknown): Promise<CloudResponse<T>>;
   postWithParamsAndNoBody<T = any>(path: string, params?: Params | null, headers?: Headers): Promise<CloudResponse<T>>;
-  postPlaintextBody<T = any>(path: string, text: string, options?: AxiosRequestConfig): Promise<CloudResponse<T>>;
-  post<T = any>(path: string, body: unknown, options?: AxiosRequestConfig): Promise<CloudResponse<T>>;
+  postPlaintextBody<T = any>(path: string, text: string, options?: RequestOptions): Promise<CloudResponse<T>>;
+  post<T = any>(path: string, body: unknown, options?: RequestOptions): Promise<CloudResponse<T>>;
 }
+
+/** What a caller may add to a request: headers and a time limit. */
+export type RequestOptions = Pick<HttpRequest, 'headers' | 'timeout'>;
 
 export interface SignedRequesterOptions {
   /** The phone's facts; read once, here. */
   deviceInfo?: DeviceInfoRecord;
   now?: () => number;
-  adapter?: AxiosRequestConfig['adapter'] | AxiosAdapter;
+  /** How requests are sent; the platform's fetch by default. */
+  transport?: Transport;
 }
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -69,7 +72,7 @@ function apiPathOf(pathOrAddress: string): string {
 }
 
 /** Picks the base by the API region of the path (device, firmware, or outdoor data). */
-async function chooseBase(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function chooseBase(request: HttpRequest): Promise<HttpRequest> {
   const path = pathnameOf(request.url ?? '');
   try {
     let region: unknown;
@@ -85,14 +88,9 @@ async function chooseBase(request: InternalAxiosRequestConfig): Promise<Internal
   return request;
 }
 
-function requestAddress(response: AxiosResponse): string {
-  const c = response.config;
-  return c ? `${c.baseURL ?? ''}${c.url ?? ''}` : '';
-}
-
 /** Learns the region that answered: per device for device addresses, else for outdoor data. */
-function learnRegion(response: AxiosResponse): CloudResponse {
-  const address = finalURLOf(response) || requestAddress(response);
+function learnRegion(response: HttpResponse): CloudResponse {
+  const address = response.responseURL;
   try {
     const region = apiRegionForURL(address);
     if (!isValidAPIRegion(region)) {
@@ -105,9 +103,7 @@ function learnRegion(response: AxiosResponse): CloudResponse {
   } catch {
     // learning is best effort; the answer is delivered all the same
   }
-  const out = response as CloudResponse;
-  out.responseURL = address;
-  return out;
+  return response;
 }
 
 function signingKey(): Uint8Array {
@@ -123,7 +119,7 @@ interface SignedCall {
   body?: string;
   contentType?: string;
   headers?: Headers;
-  options?: AxiosRequestConfig;
+  options?: RequestOptions;
 }
 
 export function createBrisveldRequester(opts: SignedRequesterOptions = {}): BrisveldRequesterApi {
@@ -132,14 +128,13 @@ export function createBrisveldRequester(opts: SignedRequesterOptions = {}): Bris
   // Taken once: every request of the process carries the same time.
   const time = timeValue((opts.now ?? Date.now)());
 
-  const http: AxiosInstance = axios.create({
+  // Bodies are strings, sent exactly as they were signed.
+  const http: HttpClient = createHttpClient({
     headers: { 'X-Brisveld-Client': client, 'X-Brisveld-Time': time },
     validateStatus: (status) => status >= 200 && status < 400,
-    adapter: (opts.adapter ?? CLOUD_ADAPTERS) as AxiosRequestConfig['adapter'],
+    transport: opts.transport,
     // A path can never replace the base chosen for its region.
     allowAbsoluteUrls: false,
-    // Bodies are sent exactly as they were signed.
-    transformRequest: [(data: unknown) => data],
   });
   http.interceptors.request.use(chooseBase);
   http.interceptors.response.use(learnRegion);
@@ -151,14 +146,13 @@ export function createBrisveldRequester(opts: SignedRequesterOptions = {}): Bris
     const headers: Headers = { 'X-Brisveld-HMAC': signature };
     if (call.contentType) headers['Content-Type'] = call.contentType;
     const options = call.options ?? {};
-    const request: AxiosRequestConfig = {
+    return http.request<T>({
       ...options,
       method: call.method,
       url: call.query ? `${path}?${call.query}` : path,
       data: call.body,
-      headers: { ...(options.headers as Headers | undefined), ...headers, ...call.headers },
-    };
-    return (await http.request<T>(request)) as CloudResponse<T>;
+      headers: { ...options.headers, ...headers, ...call.headers },
+    });
   }
 
   const json = (body: unknown): string => JSON.stringify(body === undefined ? null : body);

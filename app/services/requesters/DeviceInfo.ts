@@ -11,7 +11,8 @@ let read = false;
 /** Reads the facts the first time and answers the record. */
 export function readDeviceInfo(): DeviceInfoRecord {
   if (!read) {
-    Object.assign(DeviceInfo, DeviceFacts.read());
+    // property by property, so a fact read on demand (the time zone) stays so
+    Object.defineProperties(DeviceInfo, Object.getOwnPropertyDescriptors(DeviceFacts.read()));
     read = true;
   }
   return DeviceInfo;

@@ -13,4 +13,3 @@ export type { Params } from './serializeParams';
 export { signingString, signatureFor, queryTail, keyBytesFromHex, bytesToBase64 } from './signing';
 export { clientString, timeValue } from './clientIdentity';
 export { encodePathSegment, cloudPath, assertSafeCloudPath, UnsafeCloudPathError } from './cloudPaths';
-export { CLOUD_ADAPTERS, finalURLOf } from './httpAdapter';

@@ -40,6 +40,15 @@ describe('firmware and device tests', () => {
     ['firmwareVersionGreaterThan', ['1.5.1', '1.5.1-beta.2'], true],
     ['firmwareVersionGreaterThan', ['1.5.1-beta.2', '1.5.0'], true],
     ['firmwareVersionGreaterThan', ['2.0.0', ''], false],
+    ['firmwareVersionGreaterThan', ['1.5.1-beta.10', '1.5.1-beta.2'], true],
+    ['firmwareVersionGreaterThan', ['1.5.1-beta', '1.5.1-beta.2'], false],
+    ['firmwareVersionGreaterThan', ['1.5.1-rc.1', '1.5.1-beta.9'], true],
+    ['firmwareVersionGreaterThan', ['1.5.1-beta.1', '1.5.1-1'], true],
+    ['firmwareVersionGreaterThan', ['1.5.2+build.7', '1.5.1'], true],
+    ['firmwareVersionGreaterThan', ['v1.6.0', '1.5.1'], true],
+    ['firmwareVersionGreaterThan', ['1.06.0', '1.5.1'], false],
+    ['firmwareVersionGreaterThan', ['1.6.0.1', '1.5.1'], false],
+    ['firmwareSupportsPolish', ['1.5.1-beta.1'], false],
   ] as const)('%s(%j) is %s', (name, args, expected) => {
     expect((u[name] as (...a: string[]) => boolean)(...args)).toBe(expected);
   });

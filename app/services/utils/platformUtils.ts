@@ -1,8 +1,5 @@
 import { navigator } from '../navigation';
 import { Dimensions, StatusBar } from 'react-native';
-import semverGt from 'semver/functions/gt';
-import semverGte from 'semver/functions/gte';
-import semverValid from 'semver/functions/valid';
 import { DeviceFacts } from '../../platform/deviceInfo';
 import { Geolocation } from '../../platform/geolocation';
 import { NetInfo } from '../../platform/netInfo';
@@ -20,19 +17,50 @@ export { sendAnalytics, SystemSettingsAndroid };
 const FIRMWARE_INDIA_AQI = '1.4.0';
 const FIRMWARE_POLISH = '1.5.1';
 
-/** Semantic-version order; false when either side is empty or no valid version ("1.4" is not). */
-function compare(a: unknown, b: unknown, test: (x: string, y: string) => boolean): boolean {
-  if (typeof a !== 'string' || typeof b !== 'string') return false;
-  const x = semverValid(a);
-  const y = semverValid(b);
-  return !!x && !!y && test(x, y);
+const NUMBER = '(0|[1-9]\\d*)';
+const IDENTIFIERS = '[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*';
+const SEMVER = new RegExp(`^\\s*[v=]*${NUMBER}\\.${NUMBER}\\.${NUMBER}(?:-(${IDENTIFIERS}))?(?:\\+${IDENTIFIERS})?\\s*$`);
+
+type Version = { core: number[]; pre: string[] };
+
+function parseVersion(text: unknown): Version | null {
+  const m = typeof text === 'string' ? SEMVER.exec(text) : null;
+  return m ? { core: [Number(m[1]), Number(m[2]), Number(m[3])], pre: m[4] ? m[4].split('.') : [] } : null;
 }
 
-export const firmwareVersionGreaterThan = (a: string, b: string): boolean => compare(a, b, semverGt);
-export const firmwareSupportsIndiaAQI = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semverGte);
-export const firmwareSupportsGlobalLocation = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, semverGte);
-export const firmwareSupportsPolish = (version: string): boolean => compare(version, FIRMWARE_POLISH, semverGte);
-export const firmwareSupportsGlobalServer = (version: string): boolean => compare(version, FIRMWARE_POLISH, semverGte);
+/** Semantic-version order of two parsed versions: a pre-release sorts before its release. */
+function order(x: Version, y: Version): number {
+  for (let i = 0; i < 3; i++) if (x.core[i] !== y.core[i]) return x.core[i] - y.core[i];
+  if (!x.pre.length || !y.pre.length) return y.pre.length - x.pre.length;
+  for (let i = 0; i < Math.max(x.pre.length, y.pre.length); i++) {
+    const a = x.pre[i];
+    const b = y.pre[i];
+    if (a === undefined || b === undefined) return a === undefined ? -1 : 1;
+    if (a === b) continue;
+    const an = /^\d+$/.test(a);
+    const bn = /^\d+$/.test(b);
+    if (an && bn) return Number(a) - Number(b);
+    if (an !== bn) return an ? -1 : 1;
+    return a < b ? -1 : 1;
+  }
+  return 0;
+}
+
+/** Semantic-version order; false when either side is empty or no valid version ("1.4" is not). */
+function compare(a: unknown, b: unknown, test: (ordered: number) => boolean): boolean {
+  const x = parseVersion(a);
+  const y = parseVersion(b);
+  return !!x && !!y && test(order(x, y));
+}
+
+const greater = (o: number): boolean => o > 0;
+const atLeast = (o: number): boolean => o >= 0;
+
+export const firmwareVersionGreaterThan = (a: string, b: string): boolean => compare(a, b, greater);
+export const firmwareSupportsIndiaAQI = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, atLeast);
+export const firmwareSupportsGlobalLocation = (version: string): boolean => compare(version, FIRMWARE_INDIA_AQI, atLeast);
+export const firmwareSupportsPolish = (version: string): boolean => compare(version, FIRMWARE_POLISH, atLeast);
+export const firmwareSupportsGlobalServer = (version: string): boolean => compare(version, FIRMWARE_POLISH, atLeast);
 
 type DeviceLike = { get?: (k: string) => unknown; dmodel?: unknown; legacyDevice?: unknown } | null | undefined;
 

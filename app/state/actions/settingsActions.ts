@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate as format } from '../../services/utils/formatDate';
 import { STANDARDS, STANDARDS_LOCALEDEFAULT } from '../../services/aqi';
 import { appStrings } from '../../i18n';
 import { BHomeManager } from '../../platform/homeKit';

@@ -1,0 +1,15 @@
+export {
+  createHttpClient,
+  fetchTransport,
+  HttpError,
+  type HttpClient,
+  type HttpClientOptions,
+  type HttpErrorCode,
+  type HttpHeaders,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
+} from './httpClient';
