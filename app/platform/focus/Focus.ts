@@ -1,0 +1,75 @@
+import type { ViewProps } from 'react-native';
+import type { FocusApi } from './types';
+
+// What the keyboard can reach in a page drawn by react-native-web.
+const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function element(view: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+}
+
+function hidden(el: Element): boolean {
+  return !!el.closest('[inert], [aria-hidden="true"]');
+}
+
+function controlsIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CONTROLS)].filter((el) => !hidden(el) && el.getClientRects().length > 0);
+}
+
+function focus(el: HTMLElement): boolean {
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+/** The page's focus: the web build, and the simulated world's tests, where there is no page. */
+export const Focus: FocusApi = {
+  focusFirstIn(view) {
+    const root = element(view);
+    if (!root) return false;
+    const first = controlsIn(root)[0];
+    return first ? focus(first) : focus(root);
+  },
+  focusView(view) {
+    const el = element(view);
+    return el ? focus(el) : false;
+  },
+  current() {
+    if (typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    return active && active !== document.body ? active : null;
+  },
+  restore(target) {
+    const el = element(target);
+    if (!el || !el.isConnected || hidden(el)) return false;
+    return focus(el);
+  },
+  isLost() {
+    if (typeof document === 'undefined') return false;
+    const active = document.activeElement;
+    return !active || active === document.body || hidden(active);
+  },
+  keepTabInside(view) {
+    const root = element(view);
+    if (!root) return () => undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const controls = controlsIn(root);
+      if (!controls.length) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at < 0 || at === controls.length - 1 ? 0 : at + 1;
+      e.preventDefault();
+      e.stopPropagation();
+      focus(controls[next]);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  },
+  hiddenProps(hidden) {
+    // react-native-web hands `inert` on to the element; the phone types do not know it.
+    return (hidden ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
+  },
+  contains(view, target) {
+    const root = element(view);
+    return !!root && target instanceof Node && root.contains(target);
+  },
+};
