@@ -20,6 +20,8 @@ export const Focus: FocusApi = {
   restore: announceFocus,
   isLost: () => false,
   keepTabInside: () => () => undefined,
+  quietFrame: {},
+  onEscapeWithin: () => () => undefined,
   hiddenProps: (hidden) => (hidden ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } : {}),
   contains: () => false,
 };

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 import type { FocusApi } from './types';
 
 // What the keyboard can reach in a page drawn by react-native-web.
@@ -63,6 +63,19 @@ export const Focus: FocusApi = {
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
+  },
+  // The page's own style value, which the phone types do not list.
+  quietFrame: { outlineStyle: 'none' } as unknown as ViewStyle,
+  onEscapeWithin(view, handler) {
+    const root = element(view);
+    if (!root) return () => undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || !(e.target instanceof Node) || !root.contains(e.target)) return;
+      e.preventDefault();
+      handler();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   },
   hiddenProps(hidden) {
     // react-native-web hands `inert` on to the element; the phone types do not know it.

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 /**
  * Where the keyboard's focus (on the web) or the screen reader's cursor (on phones) stands, and
@@ -22,6 +22,10 @@ export interface FocusApi {
    * out of the Tab order and out of reach of the pointer (inert); nothing when `hidden` is false.
    */
   hiddenProps(hidden: boolean): ViewProps;
+  /** Style of a container that takes focus to hand it on: no focus ring of its own. */
+  readonly quietFrame: ViewStyle;
+  /** While it lasts, the Escape key pressed with focus inside the view runs `handler`; answers the release. */
+  onEscapeWithin(view: unknown, handler: () => void): () => void;
   /** Whether the view holds what has focus. */
   contains(view: unknown, target: unknown): boolean;
 }
