@@ -30,7 +30,7 @@ export function DrawerPanel({ children }: Children): React.JSX.Element {
     };
   }, [open]);
   return (
-    <View ref={panel} testID="side-menu-panel" style={[styles.fill, Focus.quietFrame]} tabIndex={-1} accessibilityViewIsModal={open} {...Focus.hiddenProps(!open)}>
+    <View ref={panel} testID="side-menu-panel" style={[styles.fill, Focus.quietFrame]} accessibilityViewIsModal={open} {...Focus.hiddenProps(!open)}>
       {children}
     </View>
   );
@@ -49,7 +49,9 @@ export function DrawerPage({ children }: Children): React.JSX.Element {
 /**
  * A scene's screen in a frame that, while another scene stands over it, is hidden from the screen
  * reader and the keyboard; when it comes on top and focus has been left on nothing (the scene or
- * menu that had it has gone), the frame takes focus.
+ * menu that had it has gone), its title takes focus (else its first control). Not the frame itself:
+ * a focused container would lose focus to the first control pressed inside it, and on the web that
+ * blur ends the control's gesture.
  */
 export function framedScene<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
   function FramedScene(props: P): React.JSX.Element {
@@ -57,18 +59,26 @@ export function framedScene<P extends object>(Screen: React.ComponentType<P>): R
     const frame = useRef<View>(null);
     useEffect(() => {
       if (!focused) return undefined;
-      const id = requestAnimationFrame(() => {
-        if (Focus.isLost()) Focus.focusView(frame.current);
-      });
+      // A screen fetched on first use draws its content a few frames later.
+      let frames = 0;
+      let id = 0;
+      const attempt = () => {
+        if (!Focus.isLost() || Focus.focusHeadingIn(frame.current) || ++frames > FOCUS_FRAMES) return;
+        id = requestAnimationFrame(attempt);
+      };
+      id = requestAnimationFrame(attempt);
       return () => cancelAnimationFrame(id);
     }, [focused]);
     return (
-      <View ref={frame} style={[styles.fill, Focus.quietFrame]} tabIndex={-1} {...Focus.hiddenProps(!focused)}>
+      <View ref={frame} style={[styles.fill, Focus.quietFrame]} {...Focus.hiddenProps(!focused)}>
         <Screen {...props} />
       </View>
     );
   }
   return FramedScene;
 }
+
+// About a second at sixty frames.
+const FOCUS_FRAMES = 60;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

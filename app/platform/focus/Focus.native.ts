@@ -15,6 +15,7 @@ function announceFocus(view: unknown): boolean {
  */
 export const Focus: FocusApi = {
   focusFirstIn: announceFocus,
+  focusHeadingIn: announceFocus,
   focusView: announceFocus,
   current: () => null,
   restore: announceFocus,

@@ -17,6 +17,11 @@ function controlsIn(root: HTMLElement): HTMLElement[] {
 }
 
 function focus(el: HTMLElement): boolean {
+  // A container takes focus only for this once: it must not catch the focus of clicks inside it.
+  if (!el.hasAttribute('tabindex') && !el.matches(CONTROLS)) {
+    el.setAttribute('tabindex', '-1');
+    el.addEventListener('blur', () => el.removeAttribute('tabindex'), { once: true });
+  }
   el.focus({ preventScroll: true });
   return document.activeElement === el;
 }
@@ -28,6 +33,13 @@ export const Focus: FocusApi = {
     if (!root) return false;
     const first = controlsIn(root)[0];
     return first ? focus(first) : focus(root);
+  },
+  focusHeadingIn(view) {
+    const root = element(view);
+    if (!root) return false;
+    const heading = [...root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6')].find((h) => !hidden(h) && h.getClientRects().length > 0);
+    const target = heading ?? controlsIn(root)[0];
+    return target ? focus(target) : false;
   },
   focusView(view) {
     const el = element(view);

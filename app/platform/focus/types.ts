@@ -7,6 +7,11 @@ import type { ViewProps, ViewStyle } from 'react-native';
 export interface FocusApi {
   /** Moves focus to the first control inside the view, else to the view itself; answers whether it moved. */
   focusFirstIn(view: unknown): boolean;
+  /**
+   * Moves focus to the first heading inside the view (a scene's title), else to its first control;
+   * answers false, leaving focus alone, while the view holds neither.
+   */
+  focusHeadingIn(view: unknown): boolean;
   /** Moves focus to the view itself. */
   focusView(view: unknown): boolean;
   /** What has focus now, to hand it back later; null when nothing has (or on phones). */
