@@ -181,3 +181,28 @@ it('changes the language with the keyboard; the page language and title follow',
   await waitUntil(page, async () => (await page.title()) === 'Einstellungen', 'the page title in German');
   await app!.screenshot('keyboard_language_german');
 });
+
+it('asked for reduced motion, the side menu appears and goes without sliding', async () => {
+  app = await startApp({ scenario: 'fresh', platform: 'ios' });
+  const { page } = app;
+  const slide = () =>
+    page.evaluate(() => {
+      const drawer = document.querySelector('[data-testid="side-menu-panel"]')!.parentElement!;
+      return getComputedStyle(drawer).transitionDuration;
+    });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('no-devices-card'), { timeout: 20000 });
+  expect(await slide()).toBe('0.3s');
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.open('?devHandle=1');
+  await page.waitForSelector(byTestId('no-devices-card'), { timeout: 20000 });
+  await openMenuByKeyboard(page);
+  expect(await slide()).toBe('0s');
+  // Open at once: the menu stands at its place without a frame of motion.
+  const left = await page.evaluate(() => document.querySelector('[data-testid="side-menu-panel"]')!.getBoundingClientRect().left);
+  expect(left).toBe(0);
+  await page.keyboard.press('Escape');
+  await waitUntil(page, async () => (await focused(page)).testIds[0] === 'home-menu-button', 'focus back on the menu button');
+});

@@ -6,6 +6,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useSelector, useStore } from 'react-redux';
 import { BackPress } from '../../platform/backPress';
 import { Page } from '../../platform/page';
+import { Motion, useReducedMotion } from '../../platform/motion';
 import { sceneFocusAction } from '../../state/reducers/routerActionTypes';
 import { setCurrentSceneReader } from '../../state/reducers/routesReducer';
 import { DRAWER, HOME, MODAL_STACK, drawerIsOpen, navigationRef, Router, setModalSceneKeys } from './Router';
@@ -44,6 +45,8 @@ function focusedRoute(state: NavigationState | PartialState<NavigationState> | u
   return route.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
+const DRAWER_STYLE = { width: 280 };
+
 /** The page's title on a scene without one of its own (home). */
 const APP_NAME = 'Brisveld';
 
@@ -80,15 +83,25 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
         </ModalStack.Navigator>
       </DrawerPage>
     );
-    const DrawerWithModals = () => (
-      <Drawer.Navigator
-        UNSTABLE_router={storeHook as never}
-        drawerContent={(props) => <DrawerPanel>{Content ? <Content {...props} /> : <View />}</DrawerPanel>}
-        screenOptions={{ headerShown: false, drawerStyle: { width: 280 }, swipeEnabled: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name={MODAL_STACK} component={ModalStackScreen} />
-      </Drawer.Navigator>
-    );
+    const DrawerWithModals = () => {
+      // Asked for reduced motion, the menu and its shade appear and go without sliding or fading.
+      const still = useReducedMotion();
+      return (
+        <Drawer.Navigator
+          UNSTABLE_router={storeHook as never}
+          drawerContent={(props) => <DrawerPanel>{Content ? <Content {...props} /> : <View />}</DrawerPanel>}
+          screenOptions={{
+            headerShown: false,
+            drawerStyle: still ? [DRAWER_STYLE, Motion.noTransition] : DRAWER_STYLE,
+            overlayStyle: still ? Motion.noTransition : undefined,
+            swipeEnabled: false,
+            drawerType: 'front',
+          }}
+        >
+          <Drawer.Screen name={MODAL_STACK} component={ModalStackScreen} />
+        </Drawer.Navigator>
+      );
+    };
     return { pushed: pushedDefs, byKey: all, framed, hook: storeHook, DrawerScreen: DrawerWithModals };
   }, [store, drawerContent]);
 
