@@ -359,9 +359,11 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
           <Animated.View
             style={[styles.panOverlay, { right: showFrequency ? FREQUENCY_MARGIN : MARGIN, opacity: hideAnim }]}
           >
+            {/* Focusable, so that the arrow keys pan the history too. */}
             <ScrollView
               ref={this.setScrollView}
               horizontal
+              focusable
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={this.handleScroll}
