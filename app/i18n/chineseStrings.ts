@@ -379,6 +379,8 @@ export const chineseStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: '露珠系列',
   pickAModel: '选择型号',
   pickAModelInstruction: '选择露珠正面显示的标志。',
+  brisveldLogo: 'Brisveld 标志',
+  halvernLogo: 'Halvern 标志',
   locationPermissions: '位置权限',
   locationPermissionsRequired: '需要位置权限',
   locationPermissionsExplanation: 'Brisveld 使用位置权限帮助您查找附近的空气质量。此项为可选。但如果您要配对露珠，则必须授予权限：Android 系统将 Wi-Fi 权限归入位置权限。',
@@ -449,6 +451,10 @@ export const chineseStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: '认识您的露珠',
   connectionError: '连接错误',
   pairingTessmere: '正在配对泰澜',
+  close: '关闭',
+  menu: '菜单',
+  power: '电源',
+  loading: '加载中',
 
   // Alerts
   pollutionAlarm: '污染警报',

@@ -378,6 +378,8 @@ export const chineseTraditionalStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: '露珠系列',
   pickAModel: '選擇型號',
   pickAModelInstruction: '選擇露珠正面顯示的標誌。',
+  brisveldLogo: 'Brisveld 標誌',
+  halvernLogo: 'Halvern 標誌',
   locationPermissions: '位置權限',
   locationPermissionsRequired: '需要位置權限',
   locationPermissionsExplanation: 'Brisveld 使用位置權限協助您查詢附近的空氣品質。此項為選用。但若您要配對露珠，則必須授予權限：Android 系統將 Wi-Fi 權限歸類在位置權限之下。',
@@ -448,6 +450,10 @@ export const chineseTraditionalStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: '認識您的露珠',
   connectionError: '連線錯誤',
   pairingTessmere: '正在配對泰澜',
+  close: '關閉',
+  menu: '選單',
+  power: '電源',
+  loading: '載入中',
 
   // Alerts
   pollutionAlarm: '污染警報',

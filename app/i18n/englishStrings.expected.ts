@@ -11,6 +11,7 @@ export const EXPECTED_KEY_GROUPS: Record<string, readonly string[]> = {
     'off', 'or', 'continue', 'readMore', 'success', 'confirm', 'submit', 'save', 'back', 'yes', 'no',
     'deleteAlertHeading', 'deleteAlertContent', 'deleteConfirmMessage',
   ],
+  'Names read by assistive technology': ['close', 'menu', 'power', 'loading'],
   'Home screen, places, stations and history': [
     'searchCityStation', 'searchCity', 'cityAverage', 'stations', 'airMonitors', 'newCityStation',
     'locations', 'defaultCity', 'myCities', 'citiesStations', 'addNewStation', 'noCityAssigned', 'changeCity',
@@ -84,7 +85,7 @@ export const EXPECTED_KEY_GROUPS: Record<string, readonly string[]> = {
     'wifi5GConnectedTitle', 'wifi5GConnectedBody', 'openWifiSettings', 'wifiConnectionReadyTitle',
     'wifiConnectionReadyBody', 'continueAnyway', 'dontSeeSetupCode', 'forgetNetworkFirst',
     'homekitPairingFailureTroubleShootingTitle', 'homekitPairingFailureTroubleShootingBody', 'dewdropSeries',
-    'pickAModel', 'pickAModelInstruction', 'locationPermissions', 'locationPermissionsRequired',
+    'pickAModel', 'pickAModelInstruction', 'brisveldLogo', 'halvernLogo', 'locationPermissions', 'locationPermissionsRequired',
     'locationPermissionsExplanation', 'locationPermissionsRequiredExplanation', 'dontSeeDWNetwork',
     'tapForHelp', 'disconnectFromDWWifi', 'alreadyConnectedToDWWifi', 'holdModeButton3Seconds',
     'isDWShowingQRCode', 'holdModeButton10Seconds', 'chooseAnotherNetwork', 'lookingForDW', 'waitAMoment',

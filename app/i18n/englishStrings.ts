@@ -405,6 +405,8 @@ export const englishStrings = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'Choose a model',
   pickAModelInstruction: 'Select the logo displayed on the front of your Dewdrop.',
+  brisveldLogo: 'Brisveld logo',
+  halvernLogo: 'Halvern logo',
   locationPermissions: 'Location Permissions',
   locationPermissionsRequired: 'Location Permissions Required',
   locationPermissionsExplanation: "Brisveld uses Location permissions to help you find nearby air quality.  This is optional.  If you'll be pairing a Dewdrop, though, permissions are required: the Android OS groups Wi-Fi permissions under Location.",
@@ -479,6 +481,11 @@ export const englishStrings = Object.freeze({
   meetYourDewdrop: 'Meet your Dewdrop',
   connectionError: 'Connection Error',
   pairingTessmere: 'Pairing Tessmere',
+  // Names read by assistive technology: controls drawn only as an icon, the busy indicator
+  close: 'Close',
+  menu: 'Menu',
+  power: 'Power',
+  loading: 'Loading',
 
   // Alerts
   pollutionAlarm: 'Pollution Alarm',

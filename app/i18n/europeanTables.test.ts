@@ -42,6 +42,7 @@ const MODE_BUTTON_KEYS = [
 ];
 
 const BRISVELD_KEYS = [
+  'brisveldLogo',
   'homeAccessNotAuthorizedMessage', 'cloudDataSyncInProgressMessage', 'configuringDewdropFailed',
   'locationPermissionsExplanation',
 ];
@@ -73,7 +74,7 @@ const CASES: readonly TableCase[] = [
     name: 'germanStrings',
     code: 'de',
     table: germanStrings,
-    keyCount: 432,
+    keyCount: 438,
     lacking: COMMONLY_LACKING,
     sameAsEnglish: [
       ...SHARED_ENGLISH, 'update', 'name', 'details', 'english', 'aqiStandard', 'dewdrop2', 'instructions',
@@ -89,9 +90,9 @@ const CASES: readonly TableCase[] = [
     name: 'polishStrings',
     code: 'pl',
     table: polishStrings,
-    keyCount: 432,
+    keyCount: 438,
     lacking: COMMONLY_LACKING,
-    sameAsEnglish: [...SHARED_ENGLISH, 'pm25', 'alerts', 'import', 'wifiPreparationTitle', 'australia'],
+    sameAsEnglish: [...SHARED_ENGLISH, 'pm25', 'alerts', 'import', 'wifiPreparationTitle', 'australia', 'menu'],
     withoutValue: ['foundDevices', 'enterPwdForSsid', 'manualConnectionWifiSwitch'],
     multiLine: ['moderatelyPolluted'],
     brisveld: [...BRISVELD_KEYS, 'locationPermissionsRequiredExplanation'],
@@ -101,7 +102,7 @@ const CASES: readonly TableCase[] = [
     name: 'spanishStrings',
     code: 'es',
     table: spanishStrings,
-    keyCount: 430,
+    keyCount: 436,
     lacking: [...COMMONLY_LACKING, 'co2Threshold', 'submit'],
     sameAsEnglish: [
       ...SHARED_ENGLISH, 'pm25', 'dewdrop2', 'error', 'extras', 'manual', 'wifiPreparationTitle', 'celsius', 'china',

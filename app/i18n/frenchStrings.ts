@@ -397,6 +397,8 @@ export const frenchStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'Choisissez un modèle',
   pickAModelInstruction: "Sélectionnez le logo affiché à l'avant de votre Dewdrop.",
+  brisveldLogo: 'Logo Brisveld',
+  halvernLogo: 'Logo Halvern',
   locationPermissions: 'Autorisations de localisation',
   locationPermissionsRequired: 'Autorisations de localisation requises',
   locationPermissionsExplanation: "Brisveld utilise les autorisations de localisation pour vous aider à trouver la qualité de l'air à proximité. C'est facultatif. Si vous comptez appairer un Dewdrop, les autorisations sont toutefois nécessaires : Android regroupe les autorisations Wi-Fi sous Localisation.",
@@ -469,6 +471,10 @@ export const frenchStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Découvrez votre Dewdrop',
   connectionError: 'Erreur de connexion',
   pairingTessmere: 'Appairage du Tessmere',
+  close: 'Fermer',
+  menu: 'Menu',
+  power: 'Marche/Arrêt',
+  loading: 'Chargement',
 
   // Alerts
   pollutionAlarm: 'Alarme de pollution',

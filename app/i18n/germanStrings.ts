@@ -384,6 +384,8 @@ export const germanStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'Modell auswählen',
   pickAModelInstruction: 'Wählen Sie das Logo aus, das auf der Vorderseite Ihres Dewdrop abgebildet ist.',
+  brisveldLogo: 'Brisveld-Logo',
+  halvernLogo: 'Halvern-Logo',
   locationPermissions: 'Standortberechtigung',
   locationPermissionsRequired: 'Standortberechtigung erforderlich',
   locationPermissionsExplanation: 'Brisveld verwendet die Standortberechtigung, um Ihnen die Luftqualität in Ihrer Nähe anzuzeigen.  Das ist optional.  Wenn Sie einen Dewdrop koppeln möchten, ist die Berechtigung jedoch erforderlich: Android ordnet die WLAN-Berechtigungen dem Standort zu.',
@@ -454,6 +456,10 @@ export const germanStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Das ist Ihr Dewdrop',
   connectionError: 'Verbindungsfehler',
   pairingTessmere: 'Tessmere wird gekoppelt',
+  close: 'Schließen',
+  menu: 'Menü',
+  power: 'Ein/Aus',
+  loading: 'Wird geladen',
 
   // Alerts
   pollutionAlarm: 'Schadstoffalarm',

@@ -386,6 +386,8 @@ export const polishStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'Wybierz model',
   pickAModelInstruction: 'Wybierz logo widoczne z przodu urządzenia Dewdrop.',
+  brisveldLogo: 'Logo Brisveld',
+  halvernLogo: 'Logo Halvern',
   locationPermissions: 'Uprawnienia lokalizacji',
   locationPermissionsRequired: 'Wymagane uprawnienia lokalizacji',
   locationPermissionsExplanation: 'Brisveld używa uprawnień lokalizacji, aby pomóc Ci sprawdzić jakość powietrza w pobliżu.  Jest to opcjonalne.  Jeśli jednak zamierzasz sparować urządzenie Dewdrop, uprawnienia są wymagane: Android zalicza uprawnienia Wi-Fi do uprawnień lokalizacji.',
@@ -456,6 +458,10 @@ export const polishStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Poznaj swój Dewdrop',
   connectionError: 'Błąd połączenia',
   pairingTessmere: 'Parowanie Tessmere',
+  close: 'Zamknij',
+  menu: 'Menu',
+  power: 'Zasilanie',
+  loading: 'Ładowanie',
 
   // Alerts
   pollutionAlarm: 'Alarm zanieczyszczenia',

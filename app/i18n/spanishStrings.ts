@@ -384,6 +384,8 @@ export const spanishStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'Elige un modelo',
   pickAModelInstruction: 'Selecciona el logotipo que aparece en la parte frontal de tu Dewdrop.',
+  brisveldLogo: 'Logotipo de Brisveld',
+  halvernLogo: 'Logotipo de Halvern',
   locationPermissions: 'Permisos de ubicación',
   locationPermissionsRequired: 'Se necesitan permisos de ubicación',
   locationPermissionsExplanation: 'Brisveld usa los permisos de ubicación para ayudarte a conocer la calidad del aire cercana.  Es opcional.  Pero si vas a emparejar un Dewdrop, los permisos son necesarios: Android agrupa los permisos de Wi-Fi dentro de Ubicación.',
@@ -454,6 +456,10 @@ export const spanishStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'Te presentamos tu Dewdrop',
   connectionError: 'Error de conexión',
   pairingTessmere: 'Emparejando Tessmere',
+  close: 'Cerrar',
+  menu: 'Menú',
+  power: 'Encendido',
+  loading: 'Cargando',
 
   // Alerts
   pollutionAlarm: 'Alarma de contaminación',

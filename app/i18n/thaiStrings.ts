@@ -398,6 +398,8 @@ export const thaiStrings: TranslatedStringTable = Object.freeze({
   dewdropSeries: 'Dewdrop Series',
   pickAModel: 'เลือกรุ่น',
   pickAModelInstruction: 'เลือกโลโก้ที่แสดงอยู่ด้านหน้าของ Dewdrop',
+  brisveldLogo: 'โลโก้ Brisveld',
+  halvernLogo: 'โลโก้ Halvern',
   locationPermissions: 'สิทธิ์เข้าถึงตำแหน่ง',
   locationPermissionsRequired: 'ต้องใช้สิทธิ์เข้าถึงตำแหน่ง',
   locationPermissionsExplanation: 'Brisveld ใช้สิทธิ์เข้าถึงตำแหน่งเพื่อช่วยให้คุณค้นหาคุณภาพอากาศใกล้เคียง ซึ่งเป็นตัวเลือกเสริม แต่หากคุณจะจับคู่ Dewdrop จำเป็นต้องให้สิทธิ์ เนื่องจากระบบปฏิบัติการ Android จัดสิทธิ์ Wi-Fi ไว้ภายใต้ตำแหน่ง',
@@ -471,6 +473,10 @@ export const thaiStrings: TranslatedStringTable = Object.freeze({
   meetYourDewdrop: 'ทำความรู้จักกับ Dewdrop ของคุณ',
   connectionError: 'ข้อผิดพลาดในการเชื่อมต่อ',
   pairingTessmere: 'กำลังจับคู่ Tessmere',
+  close: 'ปิด',
+  menu: 'เมนู',
+  power: 'เปิด/ปิด',
+  loading: 'กำลังโหลด',
 
   // Alerts
   pollutionAlarm: 'สัญญาณเตือนมลพิษ',

@@ -54,6 +54,7 @@ const SAME_AS_ENGLISH_IN_CHINESE: StringKey[] = [
 const ALWAYS_MULTILINE: StringKey[] = ['linkToCloudInstructions', 'homekitPairingFailureTroubleShootingBody'];
 const TWO_LINE_LABELS: StringKey[] = ['veryUnhealthy', 'unhealthySensitive', 'moderatelyPolluted', 'instructionConnectNetworkNext'];
 const BRISVELD_KEYS: StringKey[] = [
+  'brisveldLogo',
   'homeAccessNotAuthorizedMessage',
   'cloudDataSyncInProgressMessage',
   'configuringDewdropFailed',
@@ -89,7 +90,7 @@ const CASES: TableCase[] = [
     name: 'chineseStrings',
     table: chineseStrings,
     codes: ['zh', 'zh-CN', 'zh-US'],
-    size: 433,
+    size: 439,
     lacking: [...CHINESE_LACKING, ...LANGUAGE_NAMES_ONLY_IN_ENGLISH],
     sameAsEnglish: SAME_AS_ENGLISH_IN_CHINESE,
     lineBreaks: ALWAYS_MULTILINE,
@@ -104,7 +105,7 @@ const CASES: TableCase[] = [
     name: 'chineseTraditionalStrings',
     table: chineseTraditionalStrings,
     codes: ['zh-TW'],
-    size: 432,
+    size: 438,
     lacking: [...CHINESE_LACKING, 'giveTessmereName', ...LANGUAGE_NAMES_ONLY_IN_ENGLISH],
     sameAsEnglish: [...SAME_AS_ENGLISH_IN_CHINESE, 'selectRoom'],
     lineBreaks: [...ALWAYS_MULTILINE, 'unableToOpenSettings'],
@@ -119,7 +120,7 @@ const CASES: TableCase[] = [
     name: 'frenchStrings',
     table: frenchStrings,
     codes: ['fr'],
-    size: 443,
+    size: 449,
     lacking: [
       'alertThreshold',
       'updateAlertThreshold',
@@ -152,6 +153,7 @@ const CASES: TableCase[] = [
       'fahrenheit',
       'tessmere',
       'station',
+      'menu',
     ],
     lineBreaks: [...ALWAYS_MULTILINE, ...TWO_LINE_LABELS],
     brisveld: BRISVELD_KEYS,
@@ -165,7 +167,7 @@ const CASES: TableCase[] = [
     name: 'thaiStrings',
     table: thaiStrings,
     codes: ['th'],
-    size: 447,
+    size: 453,
     lacking: ['tvoc_sgp', 'aqiIndex', 'scanningAccessory', 'giveTessmereName', ...LANGUAGE_NAMES_ONLY_IN_ENGLISH],
     sameAsEnglish: [
       'aqi',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { PlatformOS, type PhoneOS } from '../../platform/os';
 import { AppText, type AppTextProps } from './AppText';
 import { baseSizeForWidth, spaceLetters, truncateText } from './textLayout';
@@ -102,6 +102,35 @@ describe('letter spacing', () => {
     ['an empty text stays empty', '', 2, ''],
   ])('on characters: %s', (_case, text, spacing, expected) => {
     expect(spaceLetters(text, spacing)).toBe(expected);
+  });
+});
+
+describe('spoken name of spaced text', () => {
+  it('on Android, a text spaced with hair spaces is read as its plain words', () => {
+    PlatformOS.setOS('android');
+    render(<AppText text="AIR MONITORS" textSpacing={2} />);
+    expect(screen.getByLabelText('AIR MONITORS', { exact: true })).toBeTruthy();
+  });
+
+  it('on iOS, the letter spacing leaves the text itself plain, so it needs no name of its own', () => {
+    PlatformOS.setOS('ios');
+    const { text, props } = drawn({ text: 'AIR MONITORS', textSpacing: 2 });
+    expect(text).toBe('AIR MONITORS');
+    expect(props['aria-label']).toBeUndefined();
+  });
+
+  it('names a spaced and shortened text by what is shown, without the hair spaces', () => {
+    PlatformOS.setOS('android');
+    const { text, props } = drawn({ text: 'HOURS', textSpacing: 1, textTrunc: 6 });
+    expect(text).toBe(`H${HAIR}O${HAIR}U\u2026`);
+    expect(props['aria-label']).toBe('HOU\u2026');
+  });
+
+  it('adds no name where the drawing keeps the plain text, and keeps a name given by the caller', () => {
+    PlatformOS.setOS('android');
+    expect(drawn({ text: 'GOOD', textSpacing: 0.5 }).props['aria-label']).toBeUndefined();
+    expect(drawn({ text: 'GOOD' }).props['aria-label']).toBeUndefined();
+    expect(drawn({ text: 'GOOD', textSpacing: 2, accessibilityLabel: 'Air is good' }).props['aria-label']).toBe('Air is good');
   });
 });
 

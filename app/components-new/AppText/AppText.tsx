@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { PlatformOS, type PhoneOS } from '../../platform/os';
-import { baseSizeForWidth, spaceLetters, truncateText } from './textLayout';
+import { baseSizeForWidth, spaceLetters, truncateText, unspaced } from './textLayout';
 
 export type AppTextType = 'text' | 'extraLight' | 'light' | 'regular' | 'bold';
 
@@ -68,11 +68,17 @@ function AppTextView(props: AppTextProps): React.JSX.Element {
 
   let shown = text ?? '';
   let spacingStyle: TextStyle | undefined;
+  let spaced = false;
   if (textSpacing) {
-    if (os === 'android') shown = spaceLetters(shown, textSpacing);
-    else spacingStyle = { letterSpacing: textSpacing };
+    if (os === 'android') {
+      const wide = spaceLetters(shown, textSpacing);
+      spaced = wide !== shown;
+      shown = wide;
+    } else spacingStyle = { letterSpacing: textSpacing };
   }
   if (textTrunc) shown = truncateText(shown, textTrunc);
+  // Hair spaces between the letters would have the text spelled out; it is read as its words.
+  const spokenLabel = spaced ? unspaced(shown) : undefined;
 
   const sizeStyle = textSize ? { fontSize: BASE_SIZE * textSize } : undefined;
   const lines = numberOfLines === undefined ? 1 : (numberOfLines ?? 0);
@@ -81,6 +87,7 @@ function AppTextView(props: AppTextProps): React.JSX.Element {
     <Text
       numberOfLines={lines}
       {...rest}
+      aria-label={rest['aria-label'] ?? rest.accessibilityLabel ?? spokenLabel}
       allowFontScaling={false}
       style={[typeStyle(os, type), textStyle, sizeStyle, spacingStyle]}
     >

@@ -23,6 +23,11 @@ export function spaceLetters(text: string, spacing: number): string {
   return Array.from(text).join(HAIR_SPACE.repeat(n));
 }
 
+/** The text with the hair spaces of `spaceLetters` taken out again. */
+export function unspaced(text: string): string {
+  return text.split(HAIR_SPACE).join('');
+}
+
 /** Shortens a text longer than `limit` characters to `limit` characters, the last one "…". */
 export function truncateText(text: string, limit: number): string {
   if (!(limit >= 1)) return text;

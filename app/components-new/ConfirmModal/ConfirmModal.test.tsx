@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { Modal, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { PlatformOS } from '../../platform/os';
 import { ICON_FONTS } from '../AppFonts';
 import { ConfirmModal, type ConfirmModalHandle, type ConfirmModalProps } from './ConfirmModal';
 
@@ -141,4 +142,25 @@ it('the question card is a modal alert dialog named by its title; the waiting vi
   fireEvent.press(screen.getByText('Remove'));
   const busy = screen.getByTestId('confirm-modal-layer').props;
   expect([busy.role, busy['aria-label'], busy['aria-busy']]).toEqual([undefined, undefined, true]);
+});
+
+describe('the question card for assistive technology', () => {
+  afterEach(() => PlatformOS.setOS('android'));
+
+  it.each([
+    ['ios', { top: 7, bottom: 7, left: 12, right: 12 }],
+    ['android', { top: 9, bottom: 9, left: 14, right: 14 }],
+  ] as const)('on %s the cross is a button named Close whose touch area reaches the minimum', (os, slop) => {
+    PlatformOS.setOS(os);
+    const { open, onPressLeft, onPressRight } = setup();
+    open();
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close.props.hitSlop).toEqual(slop);
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+    fireEvent.press(close);
+    expect(shown()).toBe(false);
+    expect(onPressLeft).not.toHaveBeenCalled();
+    expect(onPressRight).not.toHaveBeenCalled();
+  });
 });

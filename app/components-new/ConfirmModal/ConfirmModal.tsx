@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { appStrings } from '../../i18n';
 import { useBackPress } from '../../platform/backPress';
 import { Focus } from '../../platform/focus';
 import { AppText } from '../AppText';
@@ -15,6 +16,7 @@ import { Colors, Typography } from '../DesignSystem';
 import { IconSwitcher } from '../IconSwitcher';
 import { SectionContainer, SectionSpacer } from '../SectionContainer';
 import { SimpleActionButton } from '../SimpleActionButton';
+import { touchHitSlop } from '../TouchTarget';
 import { WaitingView } from '../LoadingModal/WaitingView';
 
 export type ConfirmModalProps = {
@@ -137,6 +139,8 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
                   iconSize={20}
                   color={Colors.darkestGray}
                   style={styles.closeIconBox}
+                  accessibilityLabel={appStrings.close}
+                  hitSlop={touchHitSlop(CLOSE_ICON_BOX)}
                   onPress={dismiss}
                 />
               </View>
@@ -177,6 +181,9 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
   );
 });
 
+// The cross is drawn 20 wide in a box 30 high.
+const CLOSE_ICON_BOX = { width: 20, height: 30 };
+
 const styles = StyleSheet.create({
   layer: {
     width: '100%',
@@ -185,7 +192,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeIcon: { position: 'absolute', right: 20, top: 11 },
-  closeIconBox: { height: 30 },
+  closeIconBox: { height: CLOSE_ICON_BOX.height },
   body: { paddingHorizontal: 20 },
   // Left-aligned on the web too, where the token's flex text style would centre a short line.
   description: { alignSelf: 'flex-start' },

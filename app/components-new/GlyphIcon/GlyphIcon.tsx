@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { IcoMoonGlyph, IcoMoonSelection } from './IcoMoonSelection';
 import glyphMap from './IconGlyphMap.json';
@@ -27,6 +27,11 @@ export type GlyphIconProps = {
   button?: boolean;
   /** Laid over the button form's box. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The button form's name for assistive technology; the glyph itself is never read. */
+  accessibilityLabel?: string;
+  /** Widens the button form's touch area beyond its drawing. */
+  hitSlop?: Insets;
+  testID?: string;
 };
 
 /*
@@ -38,10 +43,10 @@ function Glyph({ name, size, color }: { name: string; size: number; color: strin
   const glyph = GLYPHS.get(name);
   const advance = glyph?.icon.width ?? EM;
   const width = (size * advance) / EM;
-  if (!glyph) return <View style={{ width, height: size }} />;
+  if (!glyph) return <View aria-hidden style={{ width, height: size }} />;
   const { paths, attrs, isMulticolor } = glyph.icon;
   return (
-    <Svg width={width} height={size} viewBox={`0 0 ${advance} ${EM}`}>
+    <Svg aria-hidden width={width} height={size} viewBox={`0 0 ${advance} ${EM}`}>
       {isMulticolor ? (
         paths.map((d, i) => <Path key={i} d={d} fill={attrs[i]?.fill ?? color} opacity={attrs[i]?.opacity} />)
       ) : (
@@ -54,13 +59,19 @@ function Glyph({ name, size, color }: { name: string; size: number; color: strin
 
 /** A glyph of the app's own icon set; with `button`, a touchable box around it. */
 function GlyphIconView(props: GlyphIconProps): React.JSX.Element {
-  const { name, size = 20, color = '#fff', onPress, button, containerStyle } = props;
+  const { name, size = 20, color = '#fff', onPress, button, containerStyle, accessibilityLabel, hitSlop, testID } = props;
   const glyph = <Glyph name={name} size={size} color={color} />;
   if (!button) return glyph;
 
   const backgroundColor = props.backgroundColor === undefined ? '#000' : (props.backgroundColor ?? undefined);
   return (
-    <TouchableOpacity onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      onPress={onPress}
+    >
       <View style={[styles.button, { backgroundColor }, containerStyle]}>{glyph}</View>
     </TouchableOpacity>
   );

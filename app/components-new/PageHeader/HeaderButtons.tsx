@@ -1,9 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appStrings } from '../../i18n';
 import { Colors } from '../DesignSystem';
 import { GlyphIcon } from '../GlyphIcon';
 import { IconSwitcher } from '../IconSwitcher';
 import { closeCurrentScene } from '../SceneNavigator';
+import { touchHitSlop } from '../TouchTarget';
+
+const BOX = { width: 44, height: 44 };
 
 /** The long left arrow that closes the current scene. */
 export function HeaderBackButton(): React.JSX.Element {
@@ -15,6 +19,8 @@ export function HeaderBackButton(): React.JSX.Element {
         size={18}
         color={Colors.darkestGray}
         backgroundColor="transparent"
+        accessibilityLabel={appStrings.back}
+        hitSlop={touchHitSlop(BOX)}
         onPress={closeCurrentScene}
       />
     </View>
@@ -36,6 +42,8 @@ export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps): React.JS
         iconSize={20}
         color="black"
         style={styles.closeBox}
+        accessibilityLabel={appStrings.close}
+        hitSlop={touchHitSlop(BOX)}
         onPress={onPress ?? closeCurrentScene}
       />
     </View>
@@ -43,6 +51,6 @@ export function HeaderCloseButton({ onPress }: HeaderCloseButtonProps): React.JS
 }
 
 const styles = StyleSheet.create({
-  backBox: { width: 44, height: 44, marginLeft: 8 },
-  closeBox: { width: 44, height: 44 },
+  backBox: { ...BOX, marginLeft: 8 },
+  closeBox: BOX,
 });

@@ -134,3 +134,33 @@ describe('stand-alone buttons', () => {
     expect(screen.getByTestId('header-back')).toHaveStyle({ width: 44, height: 44, marginLeft: 8 });
   });
 });
+
+describe('names for assistive technology', () => {
+  afterEach(() => appStrings.setLanguage('en'));
+
+  it.each([
+    ['en', 'Back', 'Close'],
+    ['de', 'Zurück', 'Schließen'],
+  ])('in %s the arrow and the cross are buttons named %p and %p, their glyphs unread', (code, back, close) => {
+    appStrings.setLanguage(code);
+    render(<PageHeader title="Settings" showBackButton />);
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(navigator.closeScene).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+});
+
+describe('touch areas', () => {
+  it.each([
+    ['ios', undefined, undefined],
+    ['android', { top: 2, bottom: 2, left: 2, right: 2 }, { top: 2, bottom: 2, left: 0, right: 0 }],
+  ] as const)('on %s the 44-point arrow, cross and Cancel grow to the platform minimum', (os, square, cancel) => {
+    PlatformOS.setOS(os);
+    const view = render(<PageHeader title="Settings" showBackButton />);
+    expect(screen.getByRole('button', { name: 'Back' }).props.hitSlop).toEqual(square);
+    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toEqual(square);
+    view.rerender(<PageHeader title="Settings" cancelAction={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Cancel' }).props.hitSlop).toEqual(cancel);
+  });
+});

@@ -5,6 +5,7 @@ import { getStatusBarHeight } from '../../services/utils';
 import { AppText } from '../AppText';
 import { Colors, Typography } from '../DesignSystem';
 import { SimpleActionButton } from '../SimpleActionButton';
+import { touchHitSlop } from '../TouchTarget';
 import { HeaderBackButton, HeaderCloseButton } from './HeaderButtons';
 
 export type PageHeaderProps = {
@@ -27,6 +28,7 @@ export type PageHeaderProps = {
 };
 
 export const PAGE_HEADER_HEIGHT = 110;
+const CANCEL_HEIGHT = 44;
 // Reaches above the screen so content pulled down past the top shows white, not the page.
 const OVERSCROLL_COVER = 1000;
 
@@ -45,7 +47,13 @@ export function PageHeader(props: PageHeaderProps): React.JSX.Element {
   let rightButton: React.ReactNode = null;
   if (cancelAction) {
     rightButton = (
-      <TouchableOpacity testID="header-cancel" accessibilityRole="button" style={styles.cancel} onPress={cancelAction}>
+      <TouchableOpacity
+        testID="header-cancel"
+        accessibilityRole="button"
+        hitSlop={touchHitSlop({ height: CANCEL_HEIGHT })}
+        style={styles.cancel}
+        onPress={cancelAction}
+      >
         <AppText text={appStrings.cancel} textStyle={[counterGray, styles.cancelText]} />
       </TouchableOpacity>
     );
@@ -95,7 +103,7 @@ const styles = StyleSheet.create({
   visible: { height: PAGE_HEADER_HEIGHT, flexDirection: 'column', justifyContent: 'space-evenly' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   spacer: { flex: 1 },
-  cancel: { height: 44, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
+  cancel: { height: CANCEL_HEIGHT, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
   cancelText: { textAlign: 'right' },
   titleRow: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PlatformOS } from '../../platform/os';
 import { SegmentedControl } from './SegmentedControl';
 
 import { GlyphIcon } from '../GlyphIcon';
@@ -21,4 +22,15 @@ it.each([
   expect(background(`segmented-control-${1 - selected}`)).toBeUndefined();
   fireEvent.press(screen.getByTestId('segmented-control-1'));
   expect(onChange).toHaveBeenCalledWith(1);
+});
+
+it.each([
+  ['android', 10],
+  ['ios', 8],
+] as const)('on %s the segments are named radios, 28 high, touched over the platform minimum', (os, slop) => {
+  PlatformOS.setOS(os);
+  render(<SegmentedControl glyphs={['temp-c', 'temp-f']} labels={['Celsius', 'Fahrenheit']} selectedIndex={1} />);
+  expect(screen.getByRole('radio', { name: 'Celsius', checked: false }).props.hitSlop).toEqual({ top: slop, bottom: slop, left: 0, right: 0 });
+  expect(screen.getByRole('radio', { name: 'Fahrenheit', checked: true })).toBeTruthy();
+  PlatformOS.setOS('android');
 });

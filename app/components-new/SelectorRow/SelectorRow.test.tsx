@@ -14,8 +14,15 @@ describe('NAVIGATOR rows', () => {
     render(<SelectorRow label="Name" detailText="Kitchen" mode={mode} onPress={onPress} />);
     expect(screen.getByTestId('selector-chevron')).toBeTruthy();
     fireEvent.press(screen.getByText('Name'));
-    fireEvent.press(screen.getByTestId('selector-chevron').findByType(TouchableOpacity));
+    fireEvent.press(screen.getByTestId('selector-chevron'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('is one button named by its label, the chevron part of it and never a control of its own', () => {
+    render(<SelectorRow label="Name" detailText="Kitchen" onPress={() => {}} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Name' })).toBeTruthy();
+    expect(screen.getByTestId('selector-chevron').findAllByType(TouchableOpacity)).toHaveLength(0);
   });
 
   it('without an action keeps the chevron’s space empty, so its detail text lines up with its neighbours', () => {
@@ -35,6 +42,15 @@ describe('LIST_SELECTOR rows', () => {
     render(<SelectorRow label="English" mode={Modes.LIST_SELECTOR} selected={selected} onPress={() => {}} />);
     expect(screen.queryAllByTestId('selector-check')).toHaveLength(checks);
     expect(screen.queryByTestId('selector-chevron')).toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('selected %p is a radio checked %p, named by its label', (selected, checked) => {
+    render(<SelectorRow label="English" mode={Modes.LIST_SELECTOR} selected={selected} onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'English', checked })).toBeTruthy();
   });
 
   it('runs its action when pressed', () => {
@@ -57,6 +73,13 @@ describe('RADIO rows', () => {
     expect(screen.getByTestId('selector-radio-checked')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
   });
+
+  it('is a radio, checked when its label is the selected one; the marker glyph is not read', () => {
+    const view = render(<SelectorRow label="PM2.5" mode={Modes.RADIO} selectedLabel="CO2" onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'PM2.5', checked: false })).toBeTruthy();
+    view.rerender(<SelectorRow label="PM2.5" mode={Modes.RADIO} selectedLabel="PM2.5" onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'PM2.5', checked: true })).toBeTruthy();
+  });
 });
 
 describe('CONTAINER and EXPAND rows', () => {
@@ -75,6 +98,7 @@ describe('CONTAINER and EXPAND rows', () => {
     expect(onSlide).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('selector-chevron')).toBeNull();
     expect(screen.queryByTestId('selector-chevron-space')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -50,9 +50,13 @@ export function SelectorRow(props: SelectorRowProps): React.JSX.Element {
   const mode: SelectorRowMode = props.mode ?? Modes.NAVIGATOR;
   const action = mode === Modes.EXPAND ? toggleExpanded : onPress;
 
+  // Radio and list-selector rows choose one of their list, which assistive technology hears as radios.
+  let checked: boolean | undefined;
+  if (mode === Modes.RADIO) checked = selectedLabel === label;
+  else if (mode === Modes.LIST_SELECTOR) checked = selected === true;
+
   let topRow: React.ReactNode;
   if (mode === Modes.RADIO) {
-    const checked = selectedLabel === label;
     topRow = (
       <View style={styles.radioGroup}>
         {detailText ? <AppText text={detailText} textStyle={styles.detailText} /> : null}
@@ -70,16 +74,9 @@ export function SelectorRow(props: SelectorRowProps): React.JSX.Element {
   } else {
     let marker: React.ReactNode = null;
     if (mode === Modes.NAVIGATOR) {
+      // The chevron is drawn only: a press on it is a press on the row, which is one control.
       marker = onPress ? (
-        <View testID="selector-chevron" style={styles.markerBox}>
-          <IconSwitcher
-            iconFamily="FontAwesome"
-            iconName="chevron-right"
-            iconSize={12}
-            color={Colors.blue}
-            onPress={onPress}
-          />
-        </View>
+        <Marker testID="selector-chevron" family="FontAwesome" name="chevron-right" />
       ) : (
         // Keeps the detail text aligned with rows that do have a chevron.
         <View testID="selector-chevron-space" style={styles.markerBox} />
@@ -108,8 +105,16 @@ export function SelectorRow(props: SelectorRowProps): React.JSX.Element {
   );
 
   if (!PRESSABLE_MODES.has(mode)) return <View testID="selector-row">{body}</View>;
+  const choice = checked === undefined ? null : { checked };
   return (
-    <TouchableOpacity testID="selector-row" onPress={action} disabled={!action}>
+    <TouchableOpacity
+      testID="selector-row"
+      accessibilityRole={choice ? 'radio' : action ? 'button' : undefined}
+      accessibilityState={choice ? { ...choice, disabled: !action } : { disabled: !action }}
+      aria-checked={choice?.checked}
+      onPress={action}
+      disabled={!action}
+    >
       {body}
     </TouchableOpacity>
   );

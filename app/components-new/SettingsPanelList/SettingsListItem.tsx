@@ -147,6 +147,7 @@ export function SettingsListItem(props: SettingsListItemProps): React.JSX.Elemen
     return (
       <TouchableHighlight
         testID="list-item"
+        accessibilityRole="button"
         style={containerStyles}
         underlayColor={underlayColor}
         onPress={onPress}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../AppText';
+import { useMeasuredHitSlop } from '../TouchTarget';
 import { openScene } from '../SceneNavigator';
 import { itemsOf, plainIcon, readKey, type IconSpec, type ItemCollection, type ItemRecord } from './itemRecords';
 import { SettingsListItem } from './SettingsListItem';
@@ -12,6 +13,16 @@ export type SettingsPanelListProps = {
   rightTitleOnPress?: () => void;
   items?: ItemCollection;
 };
+
+/** The pressable text at the right of a heading: a small text whose touch area reaches the platform's minimum. */
+function HeadingAction({ text, onPress }: { text: string; onPress?: () => void }): React.JSX.Element {
+  const { hitSlop, onLayout } = useMeasuredHitSlop();
+  return (
+    <TouchableOpacity testID="settings-panel-right-title" accessibilityRole="button" hitSlop={hitSlop} onLayout={onLayout} onPress={onPress}>
+      <AppText type="light" textSize={0.75} text={text} textStyle={styles.headingAction} />
+    </TouchableOpacity>
+  );
+}
 
 const FALLBACK_ICON_SIZE = 22;
 const FALLBACK_ICON_COLOR = '#030303';
@@ -72,9 +83,7 @@ export function SettingsPanelList({ heading, rightTitle, rightTitleOnPress, item
             textStyle={styles.heading}
           />
           {rightTitle ? (
-            <TouchableOpacity testID="settings-panel-right-title" onPress={rightTitleOnPress}>
-              <AppText type="light" textSize={0.75} text={rightTitle} textStyle={styles.headingAction} />
-            </TouchableOpacity>
+            <HeadingAction text={rightTitle} onPress={rightTitleOnPress} />
           ) : null}
         </View>
       ) : null}

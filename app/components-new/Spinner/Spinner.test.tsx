@@ -1,7 +1,8 @@
 import { List, Map } from 'immutable';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { appStrings } from '../../i18n';
 import { Spinner, sameSpinnerProps } from './Spinner';
 
 describe('Spinner', () => {
@@ -51,5 +52,18 @@ describe('Spinner', () => {
   it('compares properties one by one, by value', () => {
     expect(sameSpinnerProps({ style: List([1]) as never }, { style: List([1]) as never })).toBe(true);
     expect(sameSpinnerProps({ color: 'white' }, { color: 'white', width: 30 })).toBe(false);
+  });
+});
+
+describe('Spinner for assistive technology', () => {
+  afterEach(() => appStrings.setLanguage('en'));
+
+  it.each([
+    ['en', 'Loading'],
+    ['de', 'Wird geladen'],
+  ])('in %s is named %p', (code, name) => {
+    appStrings.setLanguage(code);
+    render(<Spinner />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
   });
 });

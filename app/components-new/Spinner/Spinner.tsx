@@ -1,6 +1,7 @@
 import { is } from 'immutable';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appStrings } from '../../i18n';
 
 export type SpinnerProps = {
   color?: string;
@@ -14,7 +15,7 @@ export type SpinnerProps = {
 function SpinnerView({ color = 'gray', style }: SpinnerProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]}>
-      <ActivityIndicator size="small" animating color={color} />
+      <ActivityIndicator size="small" animating color={color} aria-label={appStrings.loading} />
     </View>
   );
 }

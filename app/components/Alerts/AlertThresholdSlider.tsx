@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../components-new/DesignSystem';
+import { appStrings } from '../../i18n';
 import { Slider } from '../../platform/slider';
 
 export type AlertThresholdSliderProps = {
@@ -17,6 +18,8 @@ export function AlertThresholdSlider({ minimumValue, maximumValue, initialValue,
   return (
     <Slider
       testID="alert-threshold-slider"
+      accessibilityLabel={appStrings.alertThreshold}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: initialValue }}
       style={styles.slider}
       step={1}
       minimumValue={minimumValue}

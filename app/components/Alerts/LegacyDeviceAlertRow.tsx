@@ -211,6 +211,8 @@ export function LegacyDeviceAlertRow({ title, deviceState, settingsState, allowA
       {recordSaysOn ? (
         <Slider
           testID="legacy-alert-slider"
+          accessibilityLabel={appStrings.alertThreshold}
+          accessibilityValue={{ min: 5, max: AQI_MAX, now: threshold }}
           minimumValue={5}
           maximumValue={AQI_MAX}
           step={5}

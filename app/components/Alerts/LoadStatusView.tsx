@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { Colors, Typography } from '../../components-new/DesignSystem';
+import { appStrings } from '../../i18n';
 
 /** Load statuses of a screen's own first load. */
 export const LOAD_PENDING = 0;
@@ -44,7 +45,7 @@ export function LoadStatusView(props: LoadStatusViewProps): React.JSX.Element {
   }
   return (
     <View testID="load-status-loading" style={[styles.loading, overlay ? styles.overlay : null, style]}>
-      {indicator ?? <ActivityIndicator size={size} color={Colors.lightGray} style={indicatorStyle} />}
+      {indicator ?? <ActivityIndicator size={size} color={Colors.lightGray} style={indicatorStyle} aria-label={appStrings.loading} />}
       {succesContent ?? <AppText text={loadingText} numberOfLines={null} textStyle={[styles.loadingText, textStyle]} />}
     </View>
   );

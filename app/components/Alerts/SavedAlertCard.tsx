@@ -35,7 +35,7 @@ export const SavedAlertCard = forwardRef<SwipeRowHandle, SavedAlertCardProps>(fu
         </View>
       }
     >
-      <TouchableHighlight testID={`saved-alert-card-${card.key}`} underlayColor="#AAA" style={styles.card} onPress={() => onPress(card)}>
+      <TouchableHighlight testID={`saved-alert-card-${card.key}`} accessibilityRole="button" underlayColor="#AAA" style={styles.card} onPress={() => onPress(card)}>
         <View style={styles.cardBody}>
           <View style={styles.badge}>
             <BellIcon width={17} height={19} />

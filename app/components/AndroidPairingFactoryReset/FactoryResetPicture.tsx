@@ -12,7 +12,7 @@ const RESET_WORDS = { 'factory-reset-en': 'RESET?', 'factory-reset-cn': '重置�
 /** The display after the 10-second hold, in the app language. */
 export function FactoryResetPicture({ width, height, name }: Box & { name: keyof typeof RESET_WORDS }): React.JSX.Element {
   return (
-    <Svg testID={`picture-${name}`} width={width} height={height} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet">
+    <Svg aria-hidden testID={`picture-${name}`} width={width} height={height} viewBox="0 0 200 200" preserveAspectRatio="xMidYMid meet">
       <Circle cx={100} cy={100} r={96} fill={FRAME} />
       <Circle cx={100} cy={100} r={82} fill={SCREEN} />
       <SvgText x={100} y={110} fill={LIT} fontSize={30} fontFamily="Muller" fontWeight="bold" textAnchor="middle">

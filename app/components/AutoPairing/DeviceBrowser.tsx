@@ -128,7 +128,7 @@ export function DeviceBrowser({ onTapDevice, scanDeps, manufacturer }: DeviceBro
           <AppText testID="device-browser-title" text={getStatusTitle(scanState, ssidList)} numberOfLines={null} textStyle={styles.title} />
           {scanState === SCAN_PENDING ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size={55} color={Colors.blue} />
+              <ActivityIndicator size={55} color={Colors.blue} aria-label={appStrings.loading} />
             </View>
           ) : null}
           {scanState === SCAN_THROTTLED ? (

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { ChartBar } from './ChartBar';
 import { ChartTextLabel } from './ChartTextLabel';
@@ -359,11 +360,13 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
           <Animated.View
             style={[styles.panOverlay, { right: showFrequency ? FREQUENCY_MARGIN : MARGIN, opacity: hideAnim }]}
           >
-            {/* Focusable, so that the arrow keys pan the history too. */}
             <ScrollView
               ref={this.setScrollView}
-              horizontal
+              // A region the keyboard can reach and scroll, named for what it shows.
               focusable
+              role="group"
+              aria-label={appStrings.historicalData}
+              horizontal
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={this.handleScroll}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
+import { useMeasuredHitSlop } from '../../components-new/TouchTarget';
 import { getAqiTheme } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 import { hexToRgba } from './ChartUtils';
@@ -26,6 +27,34 @@ export const frequencySpread = (count: number): number => (count > 2 ? 200 : 135
 
 const frequencyText = (key: string): string => (appStrings.getString(key) ?? key).toUpperCase();
 
+type FrequencyEntryProps = { frequencyKey: string; chosen: boolean; colour: string; onChoose: (key: string) => void };
+
+/** One resolution: a radio among the column's, its touch area grown to the platform's minimum. */
+function FrequencyEntry({ frequencyKey, chosen, colour, onChoose }: FrequencyEntryProps): React.JSX.Element {
+  // Measured unturned: the slop turns with the entry, as touches on it do.
+  const { hitSlop, onLayout } = useMeasuredHitSlop();
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      testID={`chart-frequency-${frequencyKey}`}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+      onPress={() => onChoose(frequencyKey)}
+      style={styles.entry}
+    >
+      <AppText
+        text={frequencyText(frequencyKey)}
+        textSize={0.75}
+        textSpacing={2}
+        textStyle={[styles.text, { color: hexToRgba(colour, chosen ? 1 : 0.6) }]}
+      />
+      <View style={[styles.mark, { backgroundColor: chosen ? colour : 'transparent' }]} />
+    </TouchableOpacity>
+  );
+}
+
 /** The time resolution selector: a column of entries at the chart's right edge, reading downwards. */
 function BBarChartFrequencyView({
   frequency = DEFAULT_FREQUENCIES,
@@ -38,29 +67,11 @@ function BBarChartFrequencyView({
   const colour = frequencyThemeColor(theme);
   const backgroundColor = theme === 'light' && aqi != null ? getAqiTheme(aqi, aqiStandard) : 'transparent';
   return (
-    <View style={[styles.column, { backgroundColor }]}>
+    <View role="radiogroup" style={[styles.column, { backgroundColor }]}>
       <View style={[styles.spread, { height: frequencySpread(frequency.length) }]}>
-        {frequency.map((key) => {
-          const chosen = key === selected;
-          return (
-            <TouchableOpacity
-              key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              testID={`chart-frequency-${key}`}
-              onPress={() => handleChange(key)}
-              style={styles.entry}
-            >
-              <AppText
-                text={frequencyText(key)}
-                textSize={0.75}
-                textSpacing={2}
-                textStyle={[styles.text, { color: hexToRgba(colour, chosen ? 1 : 0.6) }]}
-              />
-              <View style={[styles.mark, { backgroundColor: chosen ? colour : 'transparent' }]} />
-            </TouchableOpacity>
-          );
-        })}
+        {frequency.map((key) => (
+          <FrequencyEntry key={key} frequencyKey={key} chosen={key === selected} colour={colour} onChoose={handleChange} />
+        ))}
       </View>
     </View>
   );

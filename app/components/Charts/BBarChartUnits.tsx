@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '../../components-new/AppText';
+import { useMeasuredHitSlop } from '../../components-new/TouchTarget';
 import { getAqiTheme } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 
@@ -20,6 +21,27 @@ const DEFAULT_UNITS: readonly string[] = Object.freeze(['aqi', 'pm25', 'pm10', '
 
 /** A unit's button text: its string where it has one (TVOC for both sensors), else the key. */
 export const unitText = (key: string): string => (appStrings.getString(key) ?? key).toUpperCase();
+
+type UnitChipProps = { unitKey: string; chosen: boolean; light: boolean; textColor: string; onChoose: (key: string) => void };
+
+/** One metric: a radio among the row's, its touch area grown to the platform's minimum. */
+function UnitChip({ unitKey, chosen, light, textColor, onChoose }: UnitChipProps): React.JSX.Element {
+  const { hitSlop, onLayout } = useMeasuredHitSlop();
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      testID={`chart-unit-${unitKey}`}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+      onPress={() => onChoose(unitKey)}
+      style={[styles.entry, light ? styles.entryLight : styles.entryPlain, chosen && styles.entryChosen]}
+    >
+      <AppText text={unitText(unitKey)} textSize={0.875} textStyle={{ color: textColor }} />
+    </TouchableOpacity>
+  );
+}
 
 /** The metric selector: a sideways-scrolling row of outlined buttons. */
 function BBarChartUnitsView({
@@ -42,18 +64,7 @@ function BBarChartUnitsView({
       {units.map((key) => {
         const chosen = key === selected;
         const textColor = chosen ? chosenText : light ? '#ffffff' : '#444444';
-        return (
-          <TouchableOpacity
-            key={key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            testID={`chart-unit-${key}`}
-            onPress={() => handleChange(key)}
-            style={[styles.entry, light ? styles.entryLight : styles.entryPlain, chosen && styles.entryChosen]}
-          >
-            <AppText text={unitText(key)} textSize={0.875} textStyle={{ color: textColor }} />
-          </TouchableOpacity>
-        );
+        return <UnitChip key={key} unitKey={key} chosen={chosen} light={light} textColor={textColor} onChoose={handleChange} />;
       })}
     </ScrollView>
   );

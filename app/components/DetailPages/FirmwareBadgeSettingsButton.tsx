@@ -5,6 +5,8 @@ import { Colors } from '../../components-new/DesignSystem';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { PreventDoubleTapTouchable } from '../../components-new/PreventDoubleTapTouchable';
 import { hasScreenFor, Router } from '../../components-new/router';
+import { touchHitSlop } from '../../components-new/TouchTarget';
+import { appStrings } from '../../i18n';
 import { shouldShowFirmwareBadge } from './firmwareBadge';
 
 export type FirmwareBadgeSettingsButtonProps = {
@@ -44,7 +46,9 @@ export class FirmwareBadgeSettingsButton extends React.Component<FirmwareBadgeSe
       <PreventDoubleTapTouchable
         testID="device-settings-button"
         accessibilityRole="button"
+        accessibilityLabel={appStrings.settings}
         accessibilityState={{ disabled: !available }}
+        hitSlop={touchHitSlop(AREA)}
         disabled={!available}
         onPress={this.openSettings}
         style={styles.area}
@@ -58,7 +62,9 @@ export class FirmwareBadgeSettingsButton extends React.Component<FirmwareBadgeSe
   }
 }
 
+const AREA = { width: 40, height: 60 };
+
 const styles = StyleSheet.create({
-  area: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center' },
+  area: { ...AREA, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -4, right: -4, width: 10, height: 10, borderRadius: 5, backgroundColor: BADGE_COLOR },
 });

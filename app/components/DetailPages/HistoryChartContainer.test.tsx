@@ -63,7 +63,7 @@ function mount(props: HistoryChartContainerProps) {
 
 const unitKeys = () => screen.queryAllByTestId(/^chart-unit-/).map((u) => u.props.testID.replace('chart-unit-', ''));
 const frequencyKeys = () => screen.queryAllByTestId(/^chart-frequency-/).map((u) => u.props.testID.replace('chart-frequency-', ''));
-const selectedUnit = () => screen.queryAllByTestId(/^chart-unit-/).find((u) => u.props.accessibilityState?.selected)?.props.testID.replace('chart-unit-', '');
+const selectedUnit = () => screen.queryAllByTestId(/^chart-unit-/).find((u) => u.props.accessibilityState?.checked)?.props.testID.replace('chart-unit-', '');
 const chart = () => screen.UNSAFE_queryByType(BBarChart);
 const lastUpdated = () => screen.getByTestId('history-last-updated').props.children;
 const pause = () => act(() => jest.advanceTimersByTime(OPENING_PAUSE_MS));
@@ -139,7 +139,7 @@ describe('frequencies', () => {
     await act(async () => days.resolve(deviceAnswer([at('2026-02-28T00:00:00', { pm25: 9 })])));
     await act(async () => hours.resolve(deviceAnswer([at('2026-03-01T08:00:00', { pm25: 3 })])));
     expect(chart()!.props.frequency).toBe('hours');
-    expect(screen.getByTestId('chart-frequency-hours').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('chart-frequency-hours').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 

@@ -25,6 +25,8 @@ export function CO2ThresholdSettingRow({ value, co2_threshold, onValueChange, on
       <View style={styles.control}>
         <Slider
           testID="co2-threshold-slider"
+          accessibilityLabel={appStrings.co2Threshold}
+          accessibilityValue={{ min: CO2_THRESHOLD_RANGE.minimumValue, max: CO2_THRESHOLD_RANGE.maximumValue, now: value, text: co2_threshold == null ? undefined : `${co2_threshold} ppm` }}
           {...CO2_THRESHOLD_RANGE}
           value={value}
           onValueChange={onValueChange}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppText } from '../../components-new/AppText';
 import { ChartPlaceholder } from '../Charts';
 import { getAllDevices } from '../../devices/cloudDevice';
+import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { FanSpeedCircle } from './FanSpeedCircle';
 import { IconSliderRow } from './IconSliderRow';
@@ -146,6 +147,44 @@ describe('purifier card', () => {
     fireEvent.press(screen.getByTestId('device-mode-wisp-1-0'));
     expect(sent()).toEqual([]);
     expect(h.router.open).not.toHaveBeenCalled();
+  });
+});
+
+const reachableAt = (state: Fixture) => act(() => h.dispatch(liveUpdate('wisp-1', { reachability: true, ...state })));
+
+describe('names and touch areas of the card controls', () => {
+  afterEach(() => appStrings.setLanguage('en'));
+
+  it.each([
+    ['en', 'Power', 'Fan Speed', 'AIR PURIFIERS'],
+    // The German table has no purifier texts of its own: the slider reads the English name.
+    ['de', 'Ein/Aus', 'Fan Speed', null],
+  ])('in %s: the power switch, the fan slider and the spaced heading read as words', (code, power, fan, heading) => {
+    appStrings.setLanguage(code);
+    showDevices([purifier()]);
+    act(() => h.dispatch(liveUpdate('wisp-1', { reachability: true, power: true, autoMode: false, rotationSpeed: 60 })));
+    expect(screen.getByRole('switch', { name: power, checked: true })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: fan })).toHaveAccessibilityValue({ min: 0, max: 100, now: 60 });
+    if (heading) expect(screen.getByLabelText(heading, { exact: true })).toBeTruthy();
+  });
+
+  it('the Auto/Manual segments are radios whose touch area reaches the platform minimum in height', () => {
+    for (const [os, slop] of [['android', 10], ['ios', 8]] as const) {
+      PlatformOS.setOS(os);
+      showDevices([purifier()]);
+      reachableAt({ power: true, autoMode: true, rotationSpeed: 60 });
+      expect(screen.getByRole('radio', { name: 'Auto', checked: true })).toBeTruthy();
+      const manual = screen.getByRole('radio', { name: 'Manual', checked: false });
+      expect(manual.props.hitSlop).toEqual({ top: slop, bottom: slop, left: 0, right: 0 });
+      h.teardown();
+      h = homeHarness();
+    }
+  });
+
+  it('a monitor card is one button; a purifier card holds its controls and is none', () => {
+    showDevices([monitor(1), purifier()]);
+    expect(screen.getByRole('button', { name: 'Monitor 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Purifier' })).toBeNull();
   });
 });
 

@@ -111,7 +111,14 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
   } else if (purifier) {
     gauge = (
       // An unreachable purifier's gauge takes the tap and does nothing with it.
-      <Pressable testID={`device-power-${id}`} role="button" aria-disabled={!reachable} onPress={reachable ? togglePower : ignoreTap}>
+      <Pressable
+        testID={`device-power-${id}`}
+        role="switch"
+        aria-label={appStrings.power}
+        aria-checked={isOn(power)}
+        aria-disabled={!reachable}
+        onPress={reachable ? togglePower : ignoreTap}
+      >
         <FanSpeedCircle
           {...GAUGE}
           isLinear
@@ -125,7 +132,8 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
   }
 
   return (
-    <Pressable testID={`device-card-${id}`} onPress={openDetail} style={styles.card}>
+    // A purifier's card holds controls of its own, which a button may not; a monitor's is one button.
+    <Pressable testID={`device-card-${id}`} role={purifier ? undefined : 'button'} onPress={openDetail} style={styles.card}>
       <View style={styles.firstRow}>
         <AppText text={name} type="light" textTrunc={NAME_LIMIT} textStyle={styles.name} />
         <View style={styles.gauge}>{gauge}</View>
@@ -151,6 +159,7 @@ function DeviceCardView({ device }: DeviceCardProps): React.JSX.Element {
             <AppText text={appStrings.FanSpeed} type="light" textStyle={styles.rowTitle} />
             <IconSliderRow
               testID={`device-fan-${id}`}
+              accessibilityLabel={appStrings.FanSpeed}
               leftIcon="fan-low"
               rightIcon="fan-high"
               iconColor="#808080"

@@ -13,19 +13,23 @@ export type IconSliderRowProps = {
   disabled?: boolean;
   /** Default #030303. */
   iconColor?: string;
+  /** The slider's name for assistive technology. */
+  accessibilityLabel?: string;
   /** Without the row's inner margins. */
   inline?: boolean;
   testID?: string;
 };
 
 /** A 0 to 100 slider between two glyphs. */
-function IconSliderRowView({ leftIcon, rightIcon, value, onValueChange, disabled = false, iconColor = '#030303', inline, testID }: IconSliderRowProps): React.JSX.Element {
+function IconSliderRowView({ leftIcon, rightIcon, value, onValueChange, disabled = false, iconColor = '#030303', inline, testID, accessibilityLabel }: IconSliderRowProps): React.JSX.Element {
   return (
     <View style={[styles.row, !inline && styles.margins, disabled && styles.disabled]}>
       <GlyphIcon name={leftIcon} size={22} color={iconColor} />
       <View style={styles.slider}>
         <Slider
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityValue={{ min: 0, max: 100, now: value }}
           value={value}
           minimumValue={0}
           maximumValue={100}

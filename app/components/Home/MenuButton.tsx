@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { Router } from '../../components-new/router';
+import { appStrings } from '../../i18n';
 import { useAnimatedValue } from '../Charts/useAnimatedNumber';
 
 type Colour = string | Animated.AnimatedInterpolation<string | number>;
@@ -20,7 +21,7 @@ export type MenuButtonProps = { color: Colour };
 /** The round button at the top left that opens the side menu. */
 export function MenuButton({ color }: MenuButtonProps): React.JSX.Element {
   return (
-    <Pressable testID="home-menu-button" role="button" accessibilityLabel="menu" onPress={() => Router.drawerOpen()} style={styles.area}>
+    <Pressable testID="home-menu-button" role="button" accessibilityLabel={appStrings.menu} onPress={() => Router.drawerOpen()} style={styles.area}>
       <View style={styles.disc}>
         <MenuGlyph color={color} />
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
 import { Router } from '../../components-new/router';
+import { touchHitSlop } from '../../components-new/TouchTarget';
 import { appStrings } from '../../i18n';
 
 /** Opens the new-device flow. */
@@ -20,7 +21,7 @@ function NoDevicesCardView(): React.JSX.Element {
       </View>
       <View style={styles.body}>
         <AppText text={appStrings.youDontHaveAnyDevicesInput} type="light" numberOfLines={2} textStyle={styles.message} />
-        <TouchableOpacity testID="no-devices-add" role="button" onPress={addDevice} style={styles.button}>
+        <TouchableOpacity testID="no-devices-add" role="button" hitSlop={touchHitSlop({ height: BUTTON_HEIGHT })} onPress={addDevice} style={styles.button}>
           <AppText text={appStrings.add} textSize={0.875} textStyle={styles.buttonText} />
         </TouchableOpacity>
       </View>
@@ -29,6 +30,9 @@ function NoDevicesCardView(): React.JSX.Element {
 }
 
 export const NoDevicesCard = React.memo(NoDevicesCardView);
+
+// About what the pill draws: a 14-point line with 5 above and below it.
+const BUTTON_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
+import { touchHitSlop } from '../../components-new/TouchTarget';
 import { sameByValue } from './sameByValue';
 
 export type SegmentedControlProps = {
@@ -26,6 +27,8 @@ function SegmentedControlView({ options, selectedIndex, onSelection, disabled = 
             role="radio"
             aria-checked={chosen}
             aria-disabled={disabled}
+            // Only the height falls short: the segments stand side by side, each wide enough.
+            hitSlop={touchHitSlop({ height: SEGMENT_HEIGHT })}
             // A disabled control still takes its taps, so they do not reach the card under it.
             onPress={() => {
               if (!disabled && !chosen) onSelection?.(option, i);
@@ -42,8 +45,10 @@ function SegmentedControlView({ options, selectedIndex, onSelection, disabled = 
 
 export const SegmentedControl = React.memo(SegmentedControlView, sameByValue);
 
+const SEGMENT_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden', minWidth: 150 },
-  segment: { flex: 1, height: 28, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  segment: { flex: 1, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   disabled: { opacity: 0.4 },
 });

@@ -295,7 +295,7 @@ export class StationSwiper extends React.Component<StationSwiperProps, SwiperSta
     const parents = record.get('parents');
     const area = List.isList(parents) && (parents as List<unknown>).size > 1 ? String((parents as List<unknown>).last()) : null;
     return (
-      <Pressable key={`${String(record.get('id'))}-${i}`} onPress={this.openStation} style={{ width: this.state.width, height: blockHeight }}>
+      <Pressable key={`${String(record.get('id'))}-${i}`} role="button" onPress={this.openStation} style={{ width: this.state.width, height: blockHeight }}>
         <Animated.View style={[styles.namePage, PlatformOS.isIOS() && { paddingTop: iosTop(20) }, { opacity: fx.nameOpacity }]}>
           <AppText text={String(record.get('name') ?? '')} type="light" textSize={1.25} textStyle={styles.white} />
           {area ? <AppText text={area.toUpperCase()} type="light" textSize={0.625} textSpacing={2} textStyle={[styles.white, styles.area]} /> : null}
@@ -357,7 +357,14 @@ export class StationSwiper extends React.Component<StationSwiperProps, SwiperSta
             >
               {records
                 .map((record, i) => (
-                  <Pressable key={`${String(record.get('id'))}-${i}`} testID={`station-page-${i}`} onPress={this.openStation} style={{ width: state.width, height: state.height }} />
+                  <Pressable
+                    key={`${String(record.get('id'))}-${i}`}
+                    testID={`station-page-${i}`}
+                    role="button"
+                    aria-label={String(record.get('name') ?? '')}
+                    onPress={this.openStation}
+                    style={{ width: state.width, height: state.height }}
+                  />
                 ))
                 .toArray()}
             </ScrollView>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
+import { touchHitSlop } from '../../components-new/TouchTarget';
 import { Router } from '../../components-new/router/Router';
 import { addHome, addRoom } from '../../devices/homes';
 import { appStrings } from '../../i18n';
@@ -58,18 +59,43 @@ export function AddNewButton({ color = '#000', trigger = '', data }: AddNewButto
   };
 
   return (
-    <TouchableOpacity testID="add-new-button" accessibilityRole="button" style={styles.circle} onPress={onPress}>
+    <TouchableOpacity
+      testID="add-new-button"
+      accessibilityRole="button"
+      accessibilityLabel={addButtonName(trigger)}
+      hitSlop={touchHitSlop({ width: SIDE, height: SIDE })}
+      style={styles.circle}
+      onPress={onPress}
+    >
       <GlyphIcon name="plus" size={14} color={color} />
     </TouchableOpacity>
   );
 }
 
+/** What the button adds, in the app's language. */
+function addButtonName(trigger: string): string {
+  switch (trigger) {
+    case 'station':
+      return appStrings.addNewStation;
+    case 'device':
+      return appStrings.addNewDevice;
+    case 'home':
+      return appStrings.addNewHome;
+    case 'room':
+      return appStrings.addNewRoom;
+    default:
+      return appStrings.add;
+  }
+}
+
+const SIDE = 28;
+
 const styles = StyleSheet.create({
   circle: {
-    width: 28,
-    height: 28,
+    width: SIDE,
+    height: SIDE,
     margin: 8,
-    borderRadius: 14,
+    borderRadius: SIDE / 2,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -45,7 +45,7 @@ export function EasyLinkBackButton(): React.JSX.Element {
     if (timerId != null) clearInterval(timerId as ReturnType<typeof setInterval>);
     navigator.close();
   };
-  return <GlyphIcon name="arrow-long-left" size={18} color="#000" backgroundColor={null} button onPress={back} />;
+  return <GlyphIcon name="arrow-long-left" size={18} color="#000" backgroundColor={null} button accessibilityLabel={appStrings.back} onPress={back} />;
 }
 
 const BOXES = [0, 1, 2, 3] as const;

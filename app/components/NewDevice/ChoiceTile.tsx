@@ -9,21 +9,25 @@ export type ChoiceTileProps = {
   /** The picture at the left, 83 wide. */
   picture?: React.ReactNode;
   label?: string;
-  /** A picture filling the tile, in place of picture and label. */
+  /** A picture filling the tile, in place of picture and label; the tile then needs `accessibilityLabel`. */
   children?: React.ReactNode;
+  /** The tile's name where a picture stands alone; otherwise the label names it. */
+  accessibilityLabel?: string;
 };
 
 const NARROW_WINDOW = 375;
 
 /** One choice of the new-device pickers: a wide bordered tile. */
-export function ChoiceTile({ onPress, testID, picture, label, children }: ChoiceTileProps): React.JSX.Element {
+export function ChoiceTile({ onPress, testID, picture, label, children, accessibilityLabel }: ChoiceTileProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.tile}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID} onPress={onPress} style={styles.tile}>
       {children ?? (
         <View style={[styles.row, { paddingLeft: narrow ? 15 : 31 }]}>
-          <View style={styles.picture}>{picture}</View>
+          <View aria-hidden style={styles.picture}>
+            {picture}
+          </View>
           <AppText
             text={label}
             textStyle={[Typography.bodyText, styles.label, { fontSize: Typography.fontSizeBase - (narrow ? 3 : 1) }]}

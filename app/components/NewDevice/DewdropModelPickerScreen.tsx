@@ -17,8 +17,8 @@ export type DewdropModelPickerScreenProps = {
 };
 
 const MODELS = [
-  { model: 'VI-200', report: 'PAIRING_V2_DEWDROP_MODEL_PROCEED_WITH_BRISVELD', Logo: BrisveldLogo, shift: -14, testID: 'model-brisveld' },
-  { model: 'RE-100', report: 'PAIRING_V2_DEWDROP_MODEL_PROCEED_WITH_HALVERN', Logo: HalvernLogo, shift: 14, testID: 'model-halvern' },
+  { model: 'VI-200', report: 'PAIRING_V2_DEWDROP_MODEL_PROCEED_WITH_BRISVELD', Logo: BrisveldLogo, name: 'brisveldLogo', shift: -14, testID: 'model-brisveld' },
+  { model: 'RE-100', report: 'PAIRING_V2_DEWDROP_MODEL_PROCEED_WITH_HALVERN', Logo: HalvernLogo, name: 'halvernLogo', shift: 14, testID: 'model-halvern' },
 ] as const;
 
 /**
@@ -58,9 +58,9 @@ export function DewdropModelPickerScreen({ onPress: given, route }: DewdropModel
       <SectionContainer headerText={appStrings.pickAModel}>
         <View style={styles.body}>
           <AppText text={appStrings.pickAModelInstruction} numberOfLines={null} textStyle={[Typography.bodyText, styles.instruction]} />
-          {MODELS.map(({ model, report, Logo, shift, testID }) => (
-            <ChoiceTile key={model} testID={testID} onPress={() => void choose(model, report)}>
-              <View style={[styles.logo, { transform: [{ translateX: shift }] }]}>
+          {MODELS.map(({ model, report, Logo, name, shift, testID }) => (
+            <ChoiceTile key={model} testID={testID} accessibilityLabel={appStrings[name]} onPress={() => void choose(model, report)}>
+              <View aria-hidden style={[styles.logo, { transform: [{ translateX: shift }] }]}>
                 <Logo width={logoWidth} height={logoWidth * 0.79} />
               </View>
             </ChoiceTile>

@@ -14,7 +14,7 @@ export function HomekitDeviceSetupStatus({ homekitSetup }: { homekitSetup: { get
   if (homekitSetup.get('setupDeviceStatus') !== FAILED) {
     return (
       <View testID="homekit-configuring" style={styles.centre}>
-        <ActivityIndicator size="large" color="gray" />
+        <ActivityIndicator size="large" color="gray" aria-label={appStrings.loading} />
         <AppText text={appStrings.configuringDewdrop} textStyle={[Typography.bodyText, styles.text]} />
       </View>
     );

@@ -118,7 +118,8 @@ it.each([
 ])('a window %i high draws the printed code %f high', (height, expected) => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height, scale: 2, fontScale: 1 });
   mount();
-  expect(screen.getByTestId('homekit-legacy-code').props.height).toBeCloseTo(expected);
+  // An illustration: drawn, but hidden from assistive technology.
+  expect(screen.getByTestId('homekit-legacy-code', { includeHiddenElements: true }).props.height).toBeCloseTo(expected);
 });
 
 it('Done after a failed configuration reports and rewinds home', () => {

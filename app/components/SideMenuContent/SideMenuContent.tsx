@@ -4,7 +4,9 @@ import { useStore } from 'react-redux';
 import { AppText } from '../../components-new/AppText';
 import { IconSwitcher } from '../../components-new/IconSwitcher';
 import { PreventDoubleTapTouchable } from '../../components-new/PreventDoubleTapTouchable';
+import { touchHitSlop } from '../../components-new/TouchTarget';
 import { Router } from '../../components-new/router/Router';
+import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { getTopLayoutPropForCurrentDevice } from '../../services/utils';
 import type { RootState } from '../../state/storeTypes';
@@ -42,7 +44,7 @@ export function SideMenuContent(): React.JSX.Element {
       <View style={[styles.banner, { height: BANNER_HEIGHT + top, paddingTop: top }]}>
         <BrandLogo width={94} height={28} />
         <View testID="side-menu-close">
-          <IconSwitcher iconFamily="EvilIcons" iconName="close" iconSize={24} style={styles.close} onPress={() => Router.drawerClose()} />
+          <IconSwitcher iconFamily="EvilIcons" iconName="close" iconSize={24} style={styles.close} accessibilityLabel={appStrings.close} hitSlop={touchHitSlop({ width: 44, height: 44 })} onPress={() => Router.drawerClose()} />
         </View>
       </View>
       {entries.map((entry) => (

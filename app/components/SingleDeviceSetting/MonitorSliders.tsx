@@ -40,6 +40,8 @@ export function CO2ThresholdSlider({ value = 1000, co2_threshold, onValueChange,
         <View style={styles.slider}>
           <Slider
             testID="older-co2-slider"
+            accessibilityLabel={appStrings.co2Threshold}
+            accessibilityValue={{ min: CO2_THRESHOLD_RANGE.minimumValue, max: CO2_THRESHOLD_RANGE.maximumValue, now: value, text: co2_threshold == null ? undefined : `${co2_threshold} ppm` }}
             {...CO2_THRESHOLD_RANGE}
             value={value}
             onValueChange={onValueChange}

@@ -45,6 +45,7 @@ export function AutoModeSettings({ device, devices, status, dispatch }: Pieces &
       <View style={styles.slider}>
         <IconSliderRow
           testID="strength-bias-slider"
+          accessibilityLabel={appStrings.AutoMode}
           leftIcon="mute"
           rightIcon="clean"
           value={typeof bias === 'number' ? bias : 50}

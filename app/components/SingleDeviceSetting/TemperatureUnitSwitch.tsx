@@ -1,6 +1,7 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SegmentedControl } from '../../components-new/SegmentedControl';
+import { appStrings } from '../../i18n';
 import { PlatformOS } from '../../platform/os';
 import { updateDefaultTemperature } from '../../state/actions';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
@@ -17,6 +18,7 @@ export function TemperatureUnitSwitch({ temperature, updateDefaultTemperature: c
     <SegmentedControl
       testID="temperature-unit-switch"
       glyphs={['temp-c', 'temp-f']}
+      labels={[appStrings.celsius, appStrings.fahrenheit]}
       glyphSize={11}
       selectedIndex={temperature ?? null}
       tintColor={PlatformOS.select({ ios: '#0076FF', android: '#009688' })}

@@ -65,3 +65,13 @@ describe('Slider', () => {
     expect(ends).toEqual([300, 300, 299]);
   });
 });
+
+describe('Slider for assistive technology', () => {
+  it('is a slider named by its owner, reading its own ends and value unless told a text', () => {
+    const view = render(<Slider testID="s" value={60} minimumValue={0} maximumValue={100} accessibilityLabel="Fan Speed" />);
+    const slider = screen.getByRole('slider', { name: 'Fan Speed' });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 100, now: 60 });
+    view.rerender(<Slider testID="s" value={60} minimumValue={0} maximumValue={100} accessibilityLabel="Fan Speed" accessibilityValue={{ text: '60 %' }} />);
+    expect(screen.getByRole('slider', { name: 'Fan Speed' })).toHaveAccessibilityValue({ min: 0, max: 100, now: 60, text: '60 %' });
+  });
+});

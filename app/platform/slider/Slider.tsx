@@ -39,6 +39,8 @@ export function Slider({
   thumbTintColor = '#ffffff',
   style,
   testID,
+  accessibilityLabel,
+  accessibilityValue,
 }: SliderProps): React.JSX.Element {
   const given = Number.isFinite(value) ? (value as number) : minimumValue;
   const [shown, setShown] = useState(given);
@@ -108,10 +110,13 @@ export function Slider({
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessible
       role="slider"
+      aria-label={accessibilityLabel}
       aria-disabled={disabled}
-      aria-valuemin={minimumValue}
-      aria-valuemax={maximumValue}
+      aria-valuemin={accessibilityValue?.min ?? minimumValue}
+      aria-valuemax={accessibilityValue?.max ?? maximumValue}
+      // The thumb's own value, current while it is dragged, over the owner's.
       aria-valuenow={shown}
+      aria-valuetext={accessibilityValue?.text}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       // Claimed while disabled too, so a touch on a disabled slider goes nowhere else.

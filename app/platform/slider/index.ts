@@ -25,6 +25,13 @@ export interface SliderProps {
   thumbTintColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The slider's name for assistive technology. */
+  accessibilityLabel?: string;
+  /**
+   * What assistive technology reads as the value: `text` (such as "1200 ppm") in place of the bare
+   * number; the ends default to the slider's own, and the number is where the thumb stands.
+   */
+  accessibilityValue?: { min?: number; max?: number; now?: number; text?: string };
 }
 
 export { Slider, sliderValueAt } from './Slider';
