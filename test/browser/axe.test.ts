@@ -19,24 +19,24 @@ const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-tes
 type Found = { id: string; impact: string | null; help: string; targets: string[] };
 
 /** The critical and serious violations axe finds on the page as it stands, one line each. */
-async function axeViolations(page: Page): Promise<string[]> {
+async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   // No async function here: the test's compiler would give it helpers the page lacks.
-  const found = await page.evaluate(() => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[]; html: string }> }> }> } }).axe;
+  const found = await page.evaluate((within) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document | Element, opts: object): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[]; html: string }> }> }> } }).axe;
     return axe
-      .run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
+      .run(within ? document.querySelector(within)! : document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] })
       .then((result) => result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 4).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`) })));
-  });
+  }, scope ?? null);
   return (found as Found[])
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.impact} ${v.id} (${v.help}): ${v.targets.join(' | ')}`);
 }
 
 /** Checks the screen, after its entry animation, and keeps a screenshot of it. */
-async function check(page: Page, screen: string, seen: Record<string, string[]>): Promise<void> {
+async function check(page: Page, screen: string, seen: Record<string, string[]>, scope?: string): Promise<void> {
   await page.waitForTimeout(700);
-  seen[screen] = await axeViolations(page);
+  seen[screen] = await axeViolations(page, scope);
   await app!.screenshot(`axe_${screen}`);
 }
 
@@ -159,6 +159,35 @@ it('finds no serious violation on the first screen of each pairing road, nor in 
   }
   expect(await drawerIsOpen(page)).toBe(false);
 
+  expect(clean(seen)).toEqual({});
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('the choice sheet is an alert dialog named by its title, takes focus on its first option and gives it back on Escape', async () => {
+  app = await startApp({ scenario: 'demo' });
+  const { page } = app;
+  await app.open('?devHandle=1');
+  await page.waitForSelector(`[data-testid="device-card-${OFFICE}"]`, { timeout: 20000 });
+  await page.evaluate(() => document.fonts.ready);
+  await openScene(page, 'singleDeviceSetting', { title: 'Living room', data: { uniqueIdentifier: 'eccbc87e-4b5c-4e2b-a8f3-7d6e5c4b3a21' } });
+  await byTestId(page, 'purifier-settings').waitFor({ timeout: 15000 });
+
+  await byTestId(page, 'delete-device-button').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('[role="alertdialog"][aria-modal="true"]');
+  await sheet.waitFor();
+  const seen: Record<string, string[]> = {};
+  // The sheet itself: the older device settings behind it are not among the screens checked here.
+  await check(page, 'choice_sheet', seen, '[role="alertdialog"][aria-modal="true"]');
+  expect(await sheet.getAttribute('aria-label')).toBe('Are you sure you want to delete this item from your phone?');
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  expect(await focusedLabel()).toBe('Delete');
+
+  // Escape is the sheet's Cancel: the device stays, and focus goes back to the button that opened it.
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="delete-device-button"]'));
+  expect(await currentScene(page)).toBe('singleDeviceSetting');
   expect(clean(seen)).toEqual({});
   expect(app.pageErrors).toEqual([]);
 });

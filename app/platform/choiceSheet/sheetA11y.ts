@@ -22,7 +22,12 @@ export function dressShownSheet(options: ChoiceSheetOptions): void {
       if (++frames < FRAMES) requestAnimationFrame(attempt);
       return;
     }
-    modal.setAttribute('role', 'alertdialog');
+    // The modal sets its own role again whenever it becomes the top one: keep ours.
+    const keepRole = () => {
+      if (modal.getAttribute('role') !== 'alertdialog') modal.setAttribute('role', 'alertdialog');
+    };
+    keepRole();
+    if (typeof MutationObserver !== 'undefined') new MutationObserver(keepRole).observe(modal, { attributes: true, attributeFilter: ['role'] });
     const name = options.title || options.message;
     if (name) modal.setAttribute('aria-label', name);
     option.focus({ preventScroll: true });
