@@ -26,6 +26,13 @@ function focus(el: HTMLElement): boolean {
   return document.activeElement === el;
 }
 
+// Focus can only fall out of the app once something in it has had it: a page just loaded, with
+// focus on nothing, is left alone.
+let hadFocus = false;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('focusin', () => (hadFocus = true), true);
+}
+
 /** The page's focus: the web build, and the simulated world's tests, where there is no page. */
 export const Focus: FocusApi = {
   focusFirstIn(view) {
@@ -56,7 +63,7 @@ export const Focus: FocusApi = {
     return focus(el);
   },
   isLost() {
-    if (typeof document === 'undefined') return false;
+    if (typeof document === 'undefined' || !hadFocus) return false;
     const active = document.activeElement;
     return !active || active === document.body || hidden(active);
   },

@@ -18,7 +18,7 @@ export interface FocusApi {
   current(): unknown;
   /** Gives focus back to what `current` answered, unless it has gone or is hidden now; answers whether it did. */
   restore(target: unknown): boolean;
-  /** Whether focus has fallen out of every control: on nothing, or on something hidden. */
+  /** Whether focus has fallen out of every control (on nothing, or on something hidden) after something had it. */
   isLost(): boolean;
   /** While it lasts, Tab and Shift+Tab cycle through the view's controls only; answers the release. */
   keepTabInside(view: unknown): () => void;
