@@ -455,6 +455,11 @@ export const chineseStrings: TranslatedStringTable = Object.freeze({
   menu: '菜单',
   power: '电源',
   loading: '加载中',
+  useMyLocation: '使用我的位置',
+  previousMonth: '上个月',
+  nextMonth: '下个月',
+  increase: '增加',
+  decrease: '减少',
 
   // Alerts
   pollutionAlarm: '污染警报',

@@ -454,6 +454,11 @@ export const chineseTraditionalStrings: TranslatedStringTable = Object.freeze({
   menu: '選單',
   power: '電源',
   loading: '載入中',
+  useMyLocation: '使用我的位置',
+  previousMonth: '上個月',
+  nextMonth: '下個月',
+  increase: '增加',
+  decrease: '減少',
 
   // Alerts
   pollutionAlarm: '污染警報',

@@ -11,7 +11,7 @@ export const EXPECTED_KEY_GROUPS: Record<string, readonly string[]> = {
     'off', 'or', 'continue', 'readMore', 'success', 'confirm', 'submit', 'save', 'back', 'yes', 'no',
     'deleteAlertHeading', 'deleteAlertContent', 'deleteConfirmMessage',
   ],
-  'Names read by assistive technology': ['close', 'menu', 'power', 'loading'],
+  'Names read by assistive technology': ['close', 'menu', 'power', 'loading', 'useMyLocation', 'previousMonth', 'nextMonth', 'increase', 'decrease'],
   'Home screen, places, stations and history': [
     'searchCityStation', 'searchCity', 'cityAverage', 'stations', 'airMonitors', 'newCityStation',
     'locations', 'defaultCity', 'myCities', 'citiesStations', 'addNewStation', 'noCityAssigned', 'changeCity',

@@ -9,8 +9,8 @@ afterEach(() => resetConfig());
 
 describe('englishStrings', () => {
   it('holds every key the screens read, and the two extra language names', () => {
-    expect(expectedKeys).toHaveLength(457);
-    expect(new Set(expectedKeys).size).toBe(457);
+    expect(expectedKeys).toHaveLength(462);
+    expect(new Set(expectedKeys).size).toBe(462);
     const missing = expectedKeys.filter((key) => !(key in table));
     expect(missing).toEqual([]);
     const extra = Object.keys(table).filter((key) => !expectedKeys.includes(key));

@@ -486,6 +486,11 @@ export const englishStrings = Object.freeze({
   menu: 'Menu',
   power: 'Power',
   loading: 'Loading',
+  useMyLocation: 'Use my location',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  increase: 'Increase',
+  decrease: 'Decrease',
 
   // Alerts
   pollutionAlarm: 'Pollution Alarm',

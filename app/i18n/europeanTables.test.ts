@@ -74,7 +74,7 @@ const CASES: readonly TableCase[] = [
     name: 'germanStrings',
     code: 'de',
     table: germanStrings,
-    keyCount: 438,
+    keyCount: 443,
     lacking: COMMONLY_LACKING,
     sameAsEnglish: [
       ...SHARED_ENGLISH, 'update', 'name', 'details', 'english', 'aqiStandard', 'dewdrop2', 'instructions',
@@ -90,7 +90,7 @@ const CASES: readonly TableCase[] = [
     name: 'polishStrings',
     code: 'pl',
     table: polishStrings,
-    keyCount: 438,
+    keyCount: 443,
     lacking: COMMONLY_LACKING,
     sameAsEnglish: [...SHARED_ENGLISH, 'pm25', 'alerts', 'import', 'wifiPreparationTitle', 'australia', 'menu'],
     withoutValue: ['foundDevices', 'enterPwdForSsid', 'manualConnectionWifiSwitch'],
@@ -102,7 +102,7 @@ const CASES: readonly TableCase[] = [
     name: 'spanishStrings',
     code: 'es',
     table: spanishStrings,
-    keyCount: 436,
+    keyCount: 441,
     lacking: [...COMMONLY_LACKING, 'co2Threshold', 'submit'],
     sameAsEnglish: [
       ...SHARED_ENGLISH, 'pm25', 'dewdrop2', 'error', 'extras', 'manual', 'wifiPreparationTitle', 'celsius', 'china',

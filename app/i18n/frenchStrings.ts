@@ -475,6 +475,11 @@ export const frenchStrings: TranslatedStringTable = Object.freeze({
   menu: 'Menu',
   power: 'Marche/Arrêt',
   loading: 'Chargement',
+  useMyLocation: 'Utiliser ma position',
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  increase: 'Augmenter',
+  decrease: 'Diminuer',
 
   // Alerts
   pollutionAlarm: 'Alarme de pollution',

@@ -460,6 +460,11 @@ export const germanStrings: TranslatedStringTable = Object.freeze({
   menu: 'Menü',
   power: 'Ein/Aus',
   loading: 'Wird geladen',
+  useMyLocation: 'Meinen Standort verwenden',
+  previousMonth: 'Vorheriger Monat',
+  nextMonth: 'Nächster Monat',
+  increase: 'Erhöhen',
+  decrease: 'Verringern',
 
   // Alerts
   pollutionAlarm: 'Schadstoffalarm',

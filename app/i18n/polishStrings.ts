@@ -462,6 +462,11 @@ export const polishStrings: TranslatedStringTable = Object.freeze({
   menu: 'Menu',
   power: 'Zasilanie',
   loading: 'Ładowanie',
+  useMyLocation: 'Użyj mojej lokalizacji',
+  previousMonth: 'Poprzedni miesiąc',
+  nextMonth: 'Następny miesiąc',
+  increase: 'Zwiększ',
+  decrease: 'Zmniejsz',
 
   // Alerts
   pollutionAlarm: 'Alarm zanieczyszczenia',

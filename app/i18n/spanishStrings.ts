@@ -460,6 +460,11 @@ export const spanishStrings: TranslatedStringTable = Object.freeze({
   menu: 'Menú',
   power: 'Encendido',
   loading: 'Cargando',
+  useMyLocation: 'Usar mi ubicación',
+  previousMonth: 'Mes anterior',
+  nextMonth: 'Mes siguiente',
+  increase: 'Aumentar',
+  decrease: 'Disminuir',
 
   // Alerts
   pollutionAlarm: 'Alarma de contaminación',

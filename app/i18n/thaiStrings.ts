@@ -477,6 +477,11 @@ export const thaiStrings: TranslatedStringTable = Object.freeze({
   menu: 'เมนู',
   power: 'เปิด/ปิด',
   loading: 'กำลังโหลด',
+  useMyLocation: 'ใช้ตำแหน่งของฉัน',
+  previousMonth: 'เดือนก่อนหน้า',
+  nextMonth: 'เดือนถัดไป',
+  increase: 'เพิ่ม',
+  decrease: 'ลด',
 
   // Alerts
   pollutionAlarm: 'สัญญาณเตือนมลพิษ',

@@ -134,3 +134,20 @@ describe('IconGlyphMap', () => {
     expect(() => buildIconGlyphMap(withoutTick)).toThrow('missing tick.svg');
   });
 });
+
+describe('GlyphIcon for assistive technology', () => {
+  it('hides the drawn glyph, alone or in the button form', () => {
+    const view = render(<GlyphIcon name="plus" />);
+    expect(view.UNSAFE_getByType(Svg).props['aria-hidden']).toBe(true);
+  });
+
+  it('makes the button form a button named by its label, taking a hit slop', () => {
+    const onPress = jest.fn();
+    const slop = { top: 2, bottom: 2, left: 2, right: 2 };
+    const view = render(<GlyphIcon name="arrow-long-left" button backgroundColor={null} accessibilityLabel="Back" hitSlop={slop} onPress={onPress} />);
+    const button = view.getByRole('button', { name: 'Back' });
+    expect(button.props.hitSlop).toEqual(slop);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -86,3 +86,20 @@ describe('IconSwitcher', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('IconSwitcher for assistive technology', () => {
+  it('hides its glyph, so a private-use character is never read', () => {
+    const { glyph } = glyphOf({ iconFamily: 'Feather', iconName: 'x' });
+    expect(glyph.props['aria-hidden']).toBe(true);
+  });
+
+  it('is a button named by its label when touchable, and passes its hit slop', () => {
+    const onPress = jest.fn();
+    const slop = { top: 2, bottom: 2, left: 2, right: 2 };
+    const view = render(<IconSwitcher iconFamily="Feather" iconName="x" onPress={onPress} accessibilityLabel="Close" hitSlop={slop} />);
+    const button = view.getByRole('button', { name: 'Close' });
+    expect(button.props.hitSlop).toEqual(slop);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -206,7 +206,7 @@ export function LegacyDeviceAlertRow({ title, deviceState, settingsState, allowA
             textColor={enabled ? '#333333' : '#EEEEEE'}
           />
         ) : null}
-        <Switch testID="legacy-alert-switch" value={enabled} onValueChange={toggle} />
+        <Switch testID="legacy-alert-switch" accessibilityLabel={title ?? undefined} value={enabled} onValueChange={toggle} />
       </View>
       {recordSaysOn ? (
         <Slider

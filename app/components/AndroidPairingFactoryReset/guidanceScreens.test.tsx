@@ -52,8 +52,9 @@ it.each([
 ])('on a window %i high the older code picture is %p high; the QR picture keeps its size', (height, legacyHeight) => {
   windowOf(height);
   render(<AndroidPairingQRDisplayedPromptScreen />);
-  expect(screen.getByTestId('homekit-qrcode').props).toMatchObject({ width: 67.5, height: 76 });
-  expect(screen.getByTestId('homekit-legacy-code').props).toMatchObject({ width: 159, height: legacyHeight });
+  // The pictures are illustrations, hidden from assistive technology.
+  expect(screen.getByTestId('homekit-qrcode', { includeHiddenElements: true }).props).toMatchObject({ width: 67.5, height: 76 });
+  expect(screen.getByTestId('homekit-legacy-code', { includeHiddenElements: true }).props).toMatchObject({ width: 159, height: legacyHeight });
 });
 
 it.each([
@@ -63,8 +64,8 @@ it.each([
   windowOf(height);
   store.dispatch({ type: FETCH_SETTINGS, payload: { status: 'SUCCESS', settings: { lang } } });
   render(<AndroidPairingFactoryReset />);
-  expect(screen.getByTestId(picture).props.width).toBeCloseTo(width, 6);
-  expect(screen.getByTestId(picture).props.height).toBeCloseTo(pictureHeight, 6);
+  expect(screen.getByTestId(picture, { includeHiddenElements: true }).props.width).toBeCloseTo(width, 6);
+  expect(screen.getByTestId(picture, { includeHiddenElements: true }).props.height).toBeCloseTo(pictureHeight, 6);
 });
 
 it('the success screen congratulates in English whatever the device', () => {

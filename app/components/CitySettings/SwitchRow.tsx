@@ -17,7 +17,7 @@ export function SwitchRow({ label = '', value = true, icon = null, onValueChange
     <View testID="switch-row" style={styles.row}>
       {icon ? <GlyphIcon name={icon} size={22} color="#030303" /> : null}
       <AppText type="light" textSize={1} text={label} textStyle={[styles.label, icon ? styles.afterIcon : null]} />
-      <Switch testID="switch-row-switch" value={value} onValueChange={onValueChange} />
+      <Switch testID="switch-row-switch" accessibilityLabel={label} value={value} onValueChange={onValueChange} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function DateField({ title, mode, initialDate, onSetDate }: DateFieldProp
       <AppText text={title} textStyle={styles.label} />
       <View style={styles.box}>
         <AppText testID="date-field-text" text={dateText(held, mode)} textStyle={styles.text} />
-        <TouchableOpacity testID="date-field-button" accessibilityRole="button" style={styles.button} onPress={() => setPicking(true)}>
+        <TouchableOpacity testID="date-field-button" accessibilityRole="button" accessibilityLabel={title} style={styles.button} onPress={() => setPicking(true)}>
           <IconSwitcher iconFamily="Feather" iconName={mode === 'time' ? 'clock' : 'calendar'} iconSize={16} color={Colors.white} />
         </TouchableOpacity>
       </View>

@@ -32,11 +32,11 @@ function MonthGrid({ value, onChange }: { value: Date; onChange: (d: Date) => vo
   return (
     <View>
       <View style={styles.monthRow}>
-        <TouchableOpacity testID="date-picker-previous" accessibilityRole="button" onPress={() => setMonth((m) => addMonths(m, -1))} style={styles.arrow}>
+        <TouchableOpacity testID="date-picker-previous" accessibilityRole="button" accessibilityLabel={appStrings.previousMonth} onPress={() => setMonth((m) => addMonths(m, -1))} style={styles.arrow}>
           <IconSwitcher iconFamily="Feather" iconName="chevron-left" iconSize={20} />
         </TouchableOpacity>
         <AppText testID="date-picker-month" text={format(month, 'MMMM yyyy')} textStyle={styles.monthText} />
-        <TouchableOpacity testID="date-picker-next" accessibilityRole="button" onPress={() => setMonth((m) => addMonths(m, 1))} style={styles.arrow}>
+        <TouchableOpacity testID="date-picker-next" accessibilityRole="button" accessibilityLabel={appStrings.nextMonth} onPress={() => setMonth((m) => addMonths(m, 1))} style={styles.arrow}>
           <IconSwitcher iconFamily="Feather" iconName="chevron-right" iconSize={20} />
         </TouchableOpacity>
       </View>
@@ -66,14 +66,15 @@ function MonthGrid({ value, onChange }: { value: Date; onChange: (d: Date) => vo
   );
 }
 
-function Stepper({ label, testID, onStep }: { label: string; testID: string; onStep: (by: number) => void }): React.JSX.Element {
+/** `name` tells assistive technology what the arrows step. */
+function Stepper({ label, name, testID, onStep }: { label: string; name: string; testID: string; onStep: (by: number) => void }): React.JSX.Element {
   return (
     <View style={styles.stepper}>
-      <TouchableOpacity testID={`${testID}-up`} accessibilityRole="button" onPress={() => onStep(1)} style={styles.arrow}>
+      <TouchableOpacity testID={`${testID}-up`} accessibilityRole="button" accessibilityLabel={`${appStrings.increase} ${name}`} onPress={() => onStep(1)} style={styles.arrow}>
         <IconSwitcher iconFamily="Feather" iconName="chevron-up" iconSize={20} />
       </TouchableOpacity>
       <AppText testID={testID} text={label} textStyle={styles.stepText} />
-      <TouchableOpacity testID={`${testID}-down`} accessibilityRole="button" onPress={() => onStep(-1)} style={styles.arrow}>
+      <TouchableOpacity testID={`${testID}-down`} accessibilityRole="button" accessibilityLabel={`${appStrings.decrease} ${name}`} onPress={() => onStep(-1)} style={styles.arrow}>
         <IconSwitcher iconFamily="Feather" iconName="chevron-down" iconSize={20} />
       </TouchableOpacity>
     </View>
@@ -84,10 +85,10 @@ function TimeSteppers({ value, onChange }: { value: Date; onChange: (d: Date) =>
   const shift = (minutes: number) => onChange(new Date(value.getTime() + minutes * 60000));
   return (
     <View style={styles.timeRow}>
-      <Stepper testID="time-picker-hour" label={format(value, 'hh')} onStep={(by) => shift(by * 60)} />
+      <Stepper testID="time-picker-hour" name={appStrings.hours} label={format(value, 'hh')} onStep={(by) => shift(by * 60)} />
       <AppText text=":" textStyle={styles.stepText} />
-      <Stepper testID="time-picker-minute" label={format(value, 'mm')} onStep={(by) => shift(by)} />
-      <Stepper testID="time-picker-half" label={format(value, 'a')} onStep={() => shift(value.getHours() < 12 ? 12 * 60 : -12 * 60)} />
+      <Stepper testID="time-picker-minute" name={appStrings.mins} label={format(value, 'mm')} onStep={(by) => shift(by)} />
+      <Stepper testID="time-picker-half" name={format(value, 'a')} label={format(value, 'a')} onStep={() => shift(value.getHours() < 12 ? 12 * 60 : -12 * 60)} />
     </View>
   );
 }

@@ -27,6 +27,7 @@ export function DisplayPagesList({ model, settings, dispatch }: { model: unknown
         renderRightTitle: () => (
           <Switch
             testID={`page-switch-${option.type}`}
+            accessibilityLabel={option.name}
             value={pages.some((pg) => pg?.type === option.type)}
             onValueChange={(on) => void dispatch(updateDewdropSettings(togglePage(pages, option, on), aqiCodeOf(settings?.get('daqi_std'))))}
           />
@@ -37,7 +38,7 @@ export function DisplayPagesList({ model, settings, dispatch }: { model: unknown
     name: appStrings.largeFontMode,
     hideChevron: true,
     renderRightTitle: () => (
-      <Switch testID="zoomed-view-switch" value={!!settings?.get('dlarge_text')} onValueChange={(on) => void dispatch(updateLargeFontModeSetting(on))} />
+      <Switch testID="zoomed-view-switch" accessibilityLabel={appStrings.largeFontMode} value={!!settings?.get('dlarge_text')} onValueChange={(on) => void dispatch(updateLargeFontModeSetting(on))} />
     ),
   };
   return (

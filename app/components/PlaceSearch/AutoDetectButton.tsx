@@ -2,6 +2,8 @@ import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
+import { touchHitSlop } from '../../components-new/TouchTarget';
+import { appStrings } from '../../i18n';
 
 export type AutoDetectButtonProps = {
   /** Given directly, or read from the scene's properties. */
@@ -14,17 +16,26 @@ export function AutoDetectButton({ handlePlacesAutoDetect }: AutoDetectButtonPro
   const route = useContext(NavigationRouteContext) as { params?: { handlePlacesAutoDetect?: () => void } } | undefined;
   const onPress = handlePlacesAutoDetect ?? route?.params?.handlePlacesAutoDetect;
   return (
-    <TouchableOpacity testID="place-auto-detect" accessibilityRole="button" style={styles.circle} onPress={() => onPress?.()}>
+    <TouchableOpacity
+      testID="place-auto-detect"
+      accessibilityRole="button"
+      accessibilityLabel={appStrings.useMyLocation}
+      hitSlop={touchHitSlop({ width: SIDE, height: SIDE })}
+      style={styles.circle}
+      onPress={() => onPress?.()}
+    >
       <GlyphIcon name="geolocation" size={14} color="#000" />
     </TouchableOpacity>
   );
 }
 
+const SIDE = 28;
+
 const styles = StyleSheet.create({
   circle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
     marginRight: 8,
     backgroundColor: '#fff',
     alignItems: 'center',
