@@ -2,6 +2,7 @@ import { englishStrings, type StringKey, type TranslatedStringTable } from './en
 import { readInterfaceLanguage } from './interfaceLanguage';
 import { resolveLanguageCode, tableCodeOf, type LanguageCode } from './languages';
 import { loadStringTable } from './stringTables';
+import { Page } from '../platform/page';
 
 export interface LocalizedStringsApi {
   /** Fills every "{0}" with the first value and every "{1}" with the second. */
@@ -68,7 +69,10 @@ function prepareLanguage(code: string): Promise<void> | null {
 function setLanguage(code: string): void {
   currentCode = resolveLanguageCode(code);
   void prepareLanguage(currentCode);
-  currentTable = tables.get(tableCodeOf(currentCode)) ?? englishStrings;
+  const table = tables.get(tableCodeOf(currentCode));
+  currentTable = table ?? englishStrings;
+  // The page is in the language its texts are drawn in: English while a table is not at hand.
+  Page.setLanguage(table ? currentCode : 'en');
 }
 
 function textOf(key: StringKey): string {

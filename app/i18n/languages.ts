@@ -46,9 +46,11 @@ export const languageDefinitions: Readonly<Record<LanguageCode, StringKey>> = lo
 export interface LanguageChoice {
   readonly name: string;
   readonly value: LanguageCode;
+  /** The language the name is written in (its own), for screen readers and the page. */
+  readonly lang: LanguageCode;
 }
 
-const choice = (name: string, value: LanguageCode): LanguageChoice => Object.freeze({ name, value });
+const choice = (name: string, value: LanguageCode): LanguageChoice => Object.freeze({ name, value, lang: value });
 
 const ENGLISH = choice('English', 'en-US');
 const CHINESE = choice('中文', 'zh-CN');

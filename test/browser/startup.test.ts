@@ -181,7 +181,8 @@ describe('side drawer', () => {
     expect(await page.locator('[data-testid="alert-message"]').textContent()).toMatch(/^Outdoor API Region:(chn|eur)\nAccount API Region: (chn|eur)\nDevice API Regions: \{\}$/);
     await page.locator('[data-testid="alert-dialog"]').getByText('OK').click();
 
-    await page.locator('[data-testid="side-menu-close"] [tabindex="0"]').first().click();
+    // The cross is a named button (a <button> element on the web, which needs no tabindex).
+    await page.locator('[data-testid="side-menu-close"]').getByRole('button').first().click();
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
       return !box || box.right <= 0;

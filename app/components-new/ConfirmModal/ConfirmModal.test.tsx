@@ -133,6 +133,17 @@ it('setModalVisible shows and hides the layer', () => {
   expect(shown()).toBe(false);
 });
 
+it('the question card is a modal alert dialog named by its title; the waiting view is busy and unnamed', () => {
+  const { open } = setup({ loadingText: 'Removing...' });
+  open();
+  const layer = screen.getByTestId('confirm-modal-layer');
+  expect(layer.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, 'aria-label': 'Remove alert', 'aria-busy': false });
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Remove alert');
+  fireEvent.press(screen.getByText('Remove'));
+  const busy = screen.getByTestId('confirm-modal-layer').props;
+  expect([busy.role, busy['aria-label'], busy['aria-busy']]).toEqual([undefined, undefined, true]);
+});
+
 describe('the question card for assistive technology', () => {
   afterEach(() => PlatformOS.setOS('android'));
 

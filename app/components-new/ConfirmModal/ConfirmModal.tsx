@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { appStrings } from '../../i18n';
 import { useBackPress } from '../../platform/backPress';
+import { Focus } from '../../platform/focus';
 import { AppText } from '../AppText';
 import { Colors, Typography } from '../DesignSystem';
 import { IconSwitcher } from '../IconSwitcher';
@@ -59,8 +60,22 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
     loadingText,
     testMode,
   } = props;
-  const [modalVisible, setModalVisible] = useState<boolean>(Boolean(testMode));
+  const [modalVisible, setShown] = useState<boolean>(Boolean(testMode));
   const [alertVisible, setAlertVisible] = useState(true);
+  // What had focus when the layer opened: it gets focus back once the layer has gone.
+  const opener = useRef<unknown>(null);
+  const setModalVisible = useCallback((visible: boolean) => {
+    if (visible && !opener.current) opener.current = Focus.current();
+    setShown(visible);
+  }, []);
+  const giveFocusBack = useCallback(() => {
+    Focus.restore(opener.current);
+    opener.current = null;
+  }, []);
+  // The question's first button takes focus as the card appears.
+  const focusFirstButton = useCallback((row: View | null) => {
+    if (row) Focus.focusFirstIn(row);
+  }, []);
   const { height } = useWindowDimensions();
   const waits = loadingText !== undefined && loadingText !== null;
 
@@ -78,10 +93,10 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
         setModalVisible(visible);
       },
     }),
-    [],
+    [setModalVisible],
   );
 
-  const dismiss = useCallback(() => setModalVisible(false), []);
+  const dismiss = useCallback(() => setModalVisible(false), [setModalVisible]);
   useBackPress(modalVisible, dismiss);
 
   const pressLeft = () => {
@@ -96,8 +111,23 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={dismiss}>
-      <View testID="confirm-modal-layer" style={[styles.layer, { height }]}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={dismiss}
+      onDismiss={giveFocusBack}
+      aria-label={alertVisible ? (title ?? undefined) : (loadingText ?? undefined)}
+    >
+      <View
+        testID="confirm-modal-layer"
+        style={[styles.layer, { height }]}
+        role={alertVisible ? 'alertdialog' : undefined}
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={alertVisible ? (title ?? undefined) : undefined}
+        aria-busy={!alertVisible}
+      >
         {alertVisible ? (
           <SectionContainer
             headerText={title}
@@ -125,7 +155,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(fu
                 </>
               ) : null}
               <SectionSpacer />
-              <View style={styles.buttons}>
+              <View ref={focusFirstButton} style={styles.buttons}>
                 <SimpleActionButton
                   text={leftBtnText}
                   onPress={pressLeft}

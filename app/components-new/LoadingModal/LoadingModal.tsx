@@ -25,8 +25,10 @@ export function LoadingModal({ loadingText, visible = true, onModalShow, onModal
       onShow={onModalShow}
       onDismiss={onModalDismiss}
       onRequestClose={ignoreBack}
+      aria-label={loadingText || undefined}
+      aria-busy
     >
-      <View testID="loading-modal-layer" style={styles.layer}>
+      <View testID="loading-modal-layer" style={styles.layer} aria-busy accessibilityViewIsModal>
         <WaitingView text={loadingText} />
       </View>
     </Modal>

@@ -71,7 +71,7 @@ export function PageHeader(props: PageHeaderProps): React.JSX.Element {
           {rightButton}
         </View>
         <View style={styles.titleRow}>
-          <AppText text={title} textStyle={[Typography.headerTextLarge, styles.title]} />
+          <AppText text={title} accessibilityRole="header" textStyle={[Typography.headerTextLarge, styles.title]} />
           {isOn(props.pageProps) ? (
             <View testID="header-counter" style={styles.counter}>
               <AppText testID="header-counter-start" text={textOf(startNumber)} textStyle={counterBlue} />

@@ -8,6 +8,8 @@ import { StatusBar } from '../../platform/statusBar';
 import { PlatformOS } from '../../platform/os';
 import { AppRouter } from './AppRouter';
 import { Router } from './Router';
+import { modalStackScenes, pushedScenes } from './appScenes';
+import { sceneTitle } from './sceneOptions';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -93,5 +95,33 @@ describe('AppRouter', () => {
     expect(StatusBar.currentStyle()).toBe('dark-content');
     act(() => Router.drawerClose());
     expect(StatusBar.currentStyle()).toBe('light-content');
+  });
+
+  it('hides the closed side menu, the page behind the open one, and a scene under another from accessibility', () => {
+    render(
+      <Provider store={createAppStore()}>
+        <AppRouter drawerContent={() => <Text>menu rows</Text>} />
+      </Provider>,
+    );
+    const visible = (text: string) => screen.queryByText(text) !== null;
+    // The phone's drawer itself also hides its content until it has slid fully open.
+    const panelHidden = () => screen.getByTestId('side-menu-panel', { includeHiddenElements: true }).props['aria-hidden'] === true;
+    expect([visible('menu rows'), panelHidden(), visible('home screen')]).toEqual([false, true, true]);
+    act(() => Router.drawerOpen());
+    expect([panelHidden(), visible('home screen')]).toEqual([false, false]);
+    act(() => Router.drawerClose());
+    expect([visible('menu rows'), panelHidden(), visible('home screen')]).toEqual([false, true, true]);
+    act(() => Router.open('testPushed', { label: 'B' }));
+    expect([visible('pushed B'), visible('home screen')]).toEqual([true, false]);
+    act(() => Router.close());
+    expect(visible('home screen')).toBe(true);
+  });
+
+  it('every scene but home has a title for the page, from its bar or its own page title', () => {
+    const untitled = [...modalStackScenes(), ...pushedScenes()]
+      .filter((def) => def.key !== 'testPushed')
+      .filter((def) => !(sceneTitle(def, {}) || def.pageTitle?.({})))
+      .map((def) => def.key);
+    expect(untitled).toEqual(['home']);
   });
 });

@@ -3,15 +3,18 @@ import { View } from 'react-native';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { BackPress } from '../../platform/backPress';
+import { Page } from '../../platform/page';
+import { Motion, useReducedMotion } from '../../platform/motion';
 import { sceneFocusAction } from '../../state/reducers/routerActionTypes';
 import { setCurrentSceneReader } from '../../state/reducers/routesReducer';
 import { DRAWER, HOME, MODAL_STACK, drawerIsOpen, navigationRef, Router, setModalSceneKeys } from './Router';
 import { modalStackScenes, pushedScenes } from './appScenes';
+import { DrawerPage, DrawerPanel, framedScene } from './drawerAccess';
 import { sceneTables } from './sceneTables';
-import { sceneOptions } from './sceneOptions';
-import type { SceneDefinition } from './sceneTypes';
+import { sceneOptions, sceneTitle } from './sceneOptions';
+import type { SceneDefinition, SceneProps } from './sceneTypes';
 
 const RootStack = createStackNavigator();
 const ModalStack = createStackNavigator();
@@ -42,6 +45,14 @@ function focusedRoute(state: NavigationState | PartialState<NavigationState> | u
   return route.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
+const DRAWER_STYLE = { width: 280 };
+
+/** The page's title on a scene without one of its own (home). */
+const APP_NAME = 'Brisveld';
+
+// Read for its changes only: a new language gives the scenes' titles new texts.
+const languageOf = (state: unknown): unknown => (state as { get(k: string): { get?(k: string): unknown } | undefined }).get('settings')?.get?.('lang');
+
 export interface AppRouterProps {
   /** Content of the side drawer; the shell's installed side menu when not given. */
   drawerContent?: ComponentType<any>;
@@ -52,7 +63,7 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
   const store = useStore();
   const lastFocus = useRef<string | null>(null);
   // Built once per router: navigator screens must keep their identity across renders.
-  const { pushed, byKey, hook, DrawerScreen } = useMemo(() => {
+  const { pushed, byKey, framed, hook, DrawerScreen } = useMemo(() => {
     const modalDefs = modalStackScenes();
     const pushedDefs = pushedScenes();
     setModalSceneKeys(modalDefs.map((d) => d.key));
@@ -61,23 +72,37 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
     const storeHook = storeFirst(store.dispatch as Dispatch);
     const Content = drawerContent ?? sceneTables().drawerContent;
 
+    const framed = new Map<string, ComponentType<any>>([...modalDefs, ...pushedDefs].map((d) => [d.key, framedScene(d.component)]));
+
     const ModalStackScreen = () => (
-      <ModalStack.Navigator UNSTABLE_router={storeHook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>
-        {modalDefs.map((def) => (
-          <ModalStack.Screen key={def.key} name={def.key} component={def.component} options={({ route }) => sceneOptions(def, route.params as never)} />
-        ))}
-      </ModalStack.Navigator>
+      <DrawerPage>
+        <ModalStack.Navigator UNSTABLE_router={storeHook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>
+          {modalDefs.map((def) => (
+            <ModalStack.Screen key={def.key} name={def.key} component={framed.get(def.key)!} options={({ route }) => sceneOptions(def, route.params as never)} />
+          ))}
+        </ModalStack.Navigator>
+      </DrawerPage>
     );
-    const DrawerWithModals = () => (
-      <Drawer.Navigator
-        UNSTABLE_router={storeHook as never}
-        drawerContent={Content ? (props) => <Content {...props} /> : () => <View />}
-        screenOptions={{ headerShown: false, drawerStyle: { width: 280 }, swipeEnabled: false, drawerType: 'front' }}
-      >
-        <Drawer.Screen name={MODAL_STACK} component={ModalStackScreen} />
-      </Drawer.Navigator>
-    );
-    return { pushed: pushedDefs, byKey: all, hook: storeHook, DrawerScreen: DrawerWithModals };
+    const DrawerWithModals = () => {
+      // Asked for reduced motion, the menu and its shade appear and go without sliding or fading.
+      const still = useReducedMotion();
+      return (
+        <Drawer.Navigator
+          UNSTABLE_router={storeHook as never}
+          drawerContent={(props) => <DrawerPanel>{Content ? <Content {...props} /> : <View />}</DrawerPanel>}
+          screenOptions={{
+            headerShown: false,
+            drawerStyle: still ? [DRAWER_STYLE, Motion.noTransition] : DRAWER_STYLE,
+            overlayStyle: still ? Motion.noTransition : undefined,
+            swipeEnabled: false,
+            drawerType: 'front',
+          }}
+        >
+          <Drawer.Screen name={MODAL_STACK} component={ModalStackScreen} />
+        </Drawer.Navigator>
+      );
+    };
+    return { pushed: pushedDefs, byKey: all, framed, hook: storeHook, DrawerScreen: DrawerWithModals };
   }, [store, drawerContent]);
 
   // The back key closes the open drawer, else the top scene; on `home` alone it leaves the app.
@@ -95,7 +120,18 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
     return () => sub.remove();
   }, []);
 
+  // The page is titled after the scene on top, in the app's language.
+  const showTitle = () => {
+    const route = focusedRoute(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+    const def = route ? byKey.get(route.name) : undefined;
+    const props = (route?.params ?? {}) as SceneProps;
+    Page.setTitle((def && (sceneTitle(def, props) || def.pageTitle?.(props))) || APP_NAME);
+  };
+  const language = useSelector(languageOf);
+  useEffect(showTitle, [language, byKey]);
+
   const reportFocus = () => {
+    showTitle();
     const route = focusedRoute(navigationRef.getRootState());
     if (!route || route.key === lastFocus.current) return;
     lastFocus.current = route.key ?? route.name;
@@ -104,11 +140,11 @@ export function AppRouter({ drawerContent }: AppRouterProps): React.JSX.Element 
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={reportFocus} onStateChange={reportFocus}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} onReady={reportFocus} onStateChange={reportFocus}>
       <RootStack.Navigator UNSTABLE_router={hook as never} screenOptions={{ cardStyle: { backgroundColor: '#f6f6f6' } }}>
         <RootStack.Screen name={DRAWER} component={DrawerScreen} options={{ headerShown: false }} />
         {pushed.map((def) => (
-          <RootStack.Screen key={def.key} name={def.key} component={def.component} options={({ route }) => sceneOptions(def, route.params as never)} />
+          <RootStack.Screen key={def.key} name={def.key} component={framed.get(def.key)!} options={({ route }) => sceneOptions(def, route.params as never)} />
         ))}
       </RootStack.Navigator>
     </NavigationContainer>

@@ -15,6 +15,8 @@ export interface SceneDefinition {
   title?: string;
   /** Title from the scene's properties, read whenever the bar draws; wins over `title`. */
   getTitle?: (props: SceneProps) => string | undefined;
+  /** The page's title (web) for a scene whose bar shows no title, or that has no bar. */
+  pageTitle?: (props: SceneProps) => string | undefined;
   hideNavBar?: boolean;
   navBar?: NavBarComponent;
   navigationBarStyle?: StyleProp<ViewStyle>;

@@ -22,10 +22,10 @@ export const alertsSettingScene: SceneDefinition = {
   statusBarStyle: 'dark-content',
 };
 
-export const newAlertsListScene: SceneDefinition = { key: 'newAlertsList', component: AlertsSettingsScreen, hideNavBar: true, statusBarStyle: 'dark-content' };
+export const newAlertsListScene: SceneDefinition = { key: 'newAlertsList', component: AlertsSettingsScreen, hideNavBar: true, pageTitle: () => appStrings.alerts, statusBarStyle: 'dark-content' };
 
-export const addAlertScene: SceneDefinition = { key: 'addAlert', component: AddAlertScreen, hideNavBar: true, statusBarStyle: 'dark-content' };
+export const addAlertScene: SceneDefinition = { key: 'addAlert', component: AddAlertScreen, hideNavBar: true, pageTitle: () => appStrings.alertBuilder, statusBarStyle: 'dark-content' };
 
-export const editAlertScene: SceneDefinition = { key: 'editAlert', component: EditAlertScreen, hideNavBar: true, statusBarStyle: 'dark-content' };
+export const editAlertScene: SceneDefinition = { key: 'editAlert', component: EditAlertScreen, hideNavBar: true, pageTitle: () => appStrings.editAlertTitle, statusBarStyle: 'dark-content' };
 
 export const alertScenes: SceneDefinition[] = [alertsSettingScene, newAlertsListScene, addAlertScene, editAlertScene];

@@ -14,7 +14,7 @@ export const androidPairingScenes: readonly SceneDefinition[] = [
   { key: 'androidPairingPreparation', component: AndroidPairingPreparationScreen, getTitle: () => appStrings.pairingDewdrop, navBar: PairingNavBar },
   { key: 'androidPairingQRDisplayedPrompt', component: AndroidPairingQRDisplayedPromptScreen, getTitle: () => appStrings.pairingDewdrop, navBar: PairingNavBar },
   // The standard bar with its back arrow and no title.
-  { key: 'androidPairingFactoryReset', component: AndroidPairingFactoryReset },
+  { key: 'androidPairingFactoryReset', component: AndroidPairingFactoryReset, pageTitle: () => appStrings.pairingDewdrop },
   {
     key: 'androidPairingSuccess',
     component: AndroidPairingSuccessScreen,

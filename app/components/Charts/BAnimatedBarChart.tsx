@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { BBarChart, type BBarChartProps } from './BBarChart';
 import { currentValue } from './useAnimatedNumber';
+import { Motion } from '../../platform/motion';
 
 type Entry = { val?: unknown } & Record<string, unknown>;
 
@@ -21,6 +22,10 @@ export function BAnimatedBarChart({ data, tension = 10, friction = 14, ...chart 
   }, [values]);
 
   useEffect(() => {
+    if (Motion.reduced()) {
+      values.forEach((v, i) => v.setValue(Number(data[i]?.val) || 0));
+      return undefined;
+    }
     const springs = values.map((v, i) =>
       Animated.spring(v, { toValue: Number(data[i]?.val) || 0, tension, friction, useNativeDriver: false }),
     );

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { PlatformOS } from '../../platform/os';
 import { BCircularChart, type BCircularChartProps } from './BCircularChart';
 import { useAnimatedNumber, type AnimatedNumber } from './useAnimatedNumber';
+import { Motion } from '../../platform/motion';
 
 export type BAnimatedCircularChartProps = Omit<BCircularChartProps, 'hideAnim' | 'fadeAnim' | 'targetCount'> & {
   tension?: number;
@@ -74,8 +75,14 @@ export class BAnimatedCircularChart extends React.Component<BAnimatedCircularCha
   /** Springs the shown value to `count`, from wherever it stands. */
   animateFill(): void {
     const target = Number(this.props.count);
+    const toValue = Number.isFinite(target) ? target : 0;
+    // Asked for reduced motion, the gauge shows its value at once.
+    if (Motion.reduced()) {
+      this.fill.setValue(toValue);
+      return;
+    }
     Animated.spring(this.fill, {
-      toValue: Number.isFinite(target) ? target : 0,
+      toValue,
       tension: this.props.tension,
       friction: this.props.friction,
       useNativeDriver: false,
@@ -84,6 +91,10 @@ export class BAnimatedCircularChart extends React.Component<BAnimatedCircularCha
 
   /** Fades the centre in over 300 ms after `delay` ms. */
   animateFade(delay?: number): void {
+    if (Motion.reduced()) {
+      this.state.chartFadeAnimation.setValue(1);
+      return;
+    }
     Animated.timing(this.state.chartFadeAnimation, { toValue: 1, duration: 300, delay, useNativeDriver: false }).start();
   }
 

@@ -40,6 +40,7 @@ import {
 import { sameProps } from './sameProps';
 import { getUnitData } from './unitValue';
 import { currentValue, type AnimatedNumber } from './useAnimatedNumber';
+import { Motion } from '../../platform/motion';
 
 export type HistoryRecords = readonly unknown[] | Iterable<unknown>;
 
@@ -198,6 +199,11 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
 
   /** Springs the bars in view to full height. */
   animateFill(): void {
+    // Asked for reduced motion, the bars stand at full height at once.
+    if (Motion.reduced()) {
+      this.singleAnimation.setValue(100);
+      return;
+    }
     Animated.spring(this.singleAnimation, {
       toValue: 100,
       tension: this.props.tension,
@@ -208,6 +214,10 @@ export class BBarChart extends React.Component<BBarChartProps, State> {
 
   /** Fades the fixed mode's bar layer in over 300 ms after `delay` ms. */
   animateFade(delay: number): void {
+    if (Motion.reduced()) {
+      this.chartFadeAnimation.setValue(1);
+      return;
+    }
     Animated.timing(this.chartFadeAnimation, { toValue: 1, duration: 300, delay, useNativeDriver: false }).start();
   }
 

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { G, Path } from 'react-native-svg';
 import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
+import { Motion } from '../../platform/motion';
 import { PlatformOS } from '../../platform/os';
 import { BAnimatedCircularChart } from './BAnimatedCircularChart';
 import { BCircularChart } from './BCircularChart';
@@ -206,5 +207,36 @@ describe('BAnimatedCircularChart', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('with reduced motion asked for', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Motion, 'reduced').mockReturnValue(true);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    PlatformOS.setOS('android');
+    jest.useRealTimers();
+  });
+
+  it('a gauge shows its value and its centre at once, without a spring or a fade', () => {
+    PlatformOS.setOS('android');
+    const view = render(<BAnimatedCircularChart max={500} isLinear={false} tintColor="#26AA68" count={80} />);
+    const shown = () => gauge(view).props as { count: number; fadeAnim: number };
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown().fadeAnim).toBe(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(shown().count).toBe(80);
+    view.unmount();
+  });
+
+  it('the fan icon stands still', () => {
+    const view = render(<BCircularChart icon="fan-high" spinIcon max={100} tintColor="#fff" targetCount={100} />);
+    const chart = gauge(view).instance as BCircularChart;
+    act(() => jest.advanceTimersByTime(250));
+    expect([chart.rotationDuration, currentValue(chart.rotationAnim)]).toEqual([0, 0]);
+    view.unmount();
   });
 });

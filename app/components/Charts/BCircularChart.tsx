@@ -5,6 +5,7 @@ import { AppText } from '../../components-new/AppText';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { sameProps } from './sameProps';
 import { arcAngle, circlePath, extractFill, gaugeTextClass, spinningDurationForFill, tintWithAlpha } from './gaugeGeometry';
+import { Motion } from '../../platform/motion';
 
 export type BCircularChartProps = {
   /** Side of the square surface. */
@@ -105,7 +106,8 @@ export class BCircularChart extends React.Component<BCircularChartProps> {
   updateAnimationState(props: BCircularChartProps): void {
     const { targetCount, spinIcon } = props;
     const max = props.max ?? CIRCULAR_CHART_DEFAULTS.max;
-    const spins = targetCount != null && targetCount !== 0 && spinIcon === true;
+    // Asked for reduced motion, the fan icon stands still.
+    const spins = targetCount != null && targetCount !== 0 && spinIcon === true && !Motion.reduced();
     if (!spins) {
       if (this.spinLoop || this.rotationDuration !== 0) this.stopSpin();
       return;

@@ -9,5 +9,5 @@ const DeviceSettingsScreen = lazyScreen(() => import('../laterScreens').then((m)
 export const deviceSettingsScenes: SceneDefinition[] = [
   { key: 'deviceSettings', component: DeviceSettingsScreen, getTitle: () => appStrings.deviceSettings, hideNavBar: true },
   // Takes none of the table's bar defaults (no status-bar style either).
-  { key: 'calibrateCO2Dewdrop', component: CalibrateCO2Screen, hideNavBar: true },
+  { key: 'calibrateCO2Dewdrop', component: CalibrateCO2Screen, hideNavBar: true, pageTitle: () => appStrings.calibrateCO2Title },
 ];

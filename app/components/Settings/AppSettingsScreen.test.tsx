@@ -53,7 +53,7 @@ describe('rows', () => {
     h.mount(<AppSettingsScreen />);
     for (const label of ['Language', 'AQI Standard', 'Temperature', 'Devices']) fireEvent.press(screen.getByText(label));
     expect(h.opened).toEqual([
-      ['languageSetting', { language: { name: '中文（繁体）', value: 'zh-TW' } }],
+      ['languageSetting', { language: { name: '中文（繁体）', value: 'zh-TW', lang: 'zh-TW' } }],
       ['aqiStandardSetting', { standard: 3, onSelect: expect.any(Function) }],
       ['appTempStandard', { standard: 1 }],
       ['deviceSetting', undefined],

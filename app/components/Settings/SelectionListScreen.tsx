@@ -11,6 +11,8 @@ import { debugLog } from '../../services/log';
 export interface SelectionItem<V = unknown> {
   name: string;
   value: V;
+  /** The language the name is written in, where it is not the app's (a language's own name). */
+  lang?: string;
 }
 
 export type SelectionListScreenProps<V = unknown> = {
@@ -42,7 +44,7 @@ export function SelectionListScreen<V>({ title, headerText, items, selectedItem,
       <SectionSpacer />
       <SettingsSection headerText={headerText}>
         {items.map((item, i) => (
-          <View key={String(item.value)} testID={`selection-row-${item.name}`} style={styles.row}>
+          <View key={String(item.value)} testID={`selection-row-${item.name}`} style={styles.row} {...langOf(item)}>
             <SelectorRow
               label={item.name}
               mode={Modes.LIST_SELECTOR}
@@ -56,6 +58,9 @@ export function SelectionListScreen<V>({ title, headerText, items, selectedItem,
     </ScrollView>
   );
 }
+
+// react-native-web marks the row's texts with the language; the phone types do not list `lang`.
+const langOf = (item: SelectionItem<unknown>) => (item.lang ? ({ lang: item.lang } as object) : {});
 
 const styles = StyleSheet.create({
   // Bound to its screen: on the web a pushed scene is as tall as its content otherwise.

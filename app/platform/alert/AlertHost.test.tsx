@@ -82,4 +82,18 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByRole('button', { name: 'A' }));
     expect(first).toHaveBeenCalled();
   });
+
+  it('is an alert dialog named by its title, else by its message; the backdrop has no name', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('Remove device', 'This cannot be undone.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove' }]));
+    const named = (id: string) => screen.getByTestId('alert-dialog').props['aria-labelledby'] === id;
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('role', 'alertdialog');
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('aria-modal', true);
+    expect(named(screen.getByText('Remove device').props.nativeID)).toBe(true);
+    expect(backdrop().props.accessibilityLabel).toBeUndefined();
+    expect(backdrop().props['aria-label']).toBeUndefined();
+    act(() => AlertDriver.reset());
+    act(() => Alert.alert('', 'Device UDID copied to Clipboard'));
+    expect(named(screen.getByText('Device UDID copied to Clipboard').props.nativeID)).toBe(true);
+  });
 });

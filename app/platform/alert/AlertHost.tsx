@@ -1,8 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBackPress } from '../backPress';
+import { Focus } from '../focus';
 import { DialogLayer } from './DialogLayer';
-import { dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
+import { cancelDialog, dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
 import type { DialogView } from './types';
 
 /**
@@ -19,7 +20,7 @@ export function AlertHost(): React.JSX.Element | null {
   useBackPress(!!top, dismissTop);
   if (!top) return null;
   return (
-    <DialogLayer onEscape={dismissTop}>
+    <DialogLayer onEscape={() => cancelDialog(top.id)}>
       {dialogs.map((d, i) => (
         <Dialog key={d.id} dialog={d} isTop={i === dialogs.length - 1} />
       ))}
@@ -27,24 +28,55 @@ export function AlertHost(): React.JSX.Element | null {
   );
 }
 
+/**
+ * One dialog: an alert dialog named by its title (else its message). Opened on top, it takes focus
+ * on its first button (a prompt's field takes it itself) and keeps Tab inside; closed, it hands
+ * focus back to what had it before.
+ */
 function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): React.JSX.Element {
   const stacked = dialog.buttons.length > 2;
+  const box = useRef<View>(null);
+  const buttons = useRef<View>(null);
+  const titleId = `alert-title-${dialog.id}`;
+  const messageId = `alert-message-${dialog.id}`;
+
+  useEffect(() => {
+    const opener = Focus.current();
+    if (isTop && dialog.kind !== 'prompt') Focus.focusFirstIn(buttons.current);
+    return () => {
+      Focus.restore(opener);
+    };
+    // Only when it opens: a dialog shown again from under another gets focus back from that one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => (isTop ? Focus.keepTabInside(box.current) : undefined), [isTop]);
+
   return (
-    <View style={styles.layer} pointerEvents={isTop ? 'auto' : 'none'} accessibilityElementsHidden={!isTop}>
+    <View style={styles.layer} pointerEvents={isTop ? 'auto' : 'none'} {...Focus.hiddenProps(!isTop)}>
+      {/* Only a pointer reaches the backdrop: the dialog's own buttons are the way out by keyboard. */}
       <Pressable
         style={styles.backdrop}
         testID="alert-backdrop"
-        accessibilityLabel="Close dialog"
+        focusable={false}
+        {...Focus.hiddenProps(true)}
         onPress={() => dismissDialog(dialog.id)}
       />
-      <View style={styles.box} testID="alert-dialog" accessibilityRole="alert" accessibilityViewIsModal>
+      <View
+        ref={box}
+        style={styles.box}
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-labelledby={dialog.title ? titleId : dialog.message ? messageId : undefined}
+      >
         {dialog.title ? (
-          <Text style={styles.title} testID="alert-title">
+          <Text style={styles.title} testID="alert-title" nativeID={titleId}>
             {dialog.title}
           </Text>
         ) : null}
         {dialog.message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message" nativeID={messageId}>
             {dialog.message}
           </Text>
         ) : null}
@@ -60,7 +92,7 @@ function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): Reac
             onChangeText={(t) => setDialogText(dialog.id, t)}
           />
         ) : null}
-        <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
+        <View ref={buttons} style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
           {dialog.buttons.map((b, index) => (
             <Pressable
               key={`${index}-${b.text}`}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { DialogLayerProps } from './DialogLayer';
@@ -21,8 +21,13 @@ export function DialogLayer({ children, onEscape }: DialogLayerProps): React.JSX
   const escape = useRef(onEscape);
   escape.current = onEscape;
 
-  useEffect(() => {
+  // In the page before the dialogs' own effects run, so that their first button can take focus.
+  useLayoutEffect(() => {
     document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+
+  useEffect(() => {
     const keepFocus = (e: FocusEvent) => {
       if (e.target instanceof Node && host.contains(e.target)) e.stopImmediatePropagation();
     };
@@ -38,7 +43,6 @@ export function DialogLayer({ children, onEscape }: DialogLayerProps): React.JSX
       window.removeEventListener('focus', keepFocus, true);
       window.removeEventListener('keydown', onKey, true);
       window.removeEventListener('keyup', onKey, true);
-      host.remove();
     };
   }, [host]);
 

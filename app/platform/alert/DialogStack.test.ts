@@ -1,4 +1,5 @@
 import { PlatformOS } from '../os';
+import { cancelDialog } from './DialogStack';
 import { Alert, AlertDriver, prompt } from './index';
 
 afterEach(() => {
@@ -81,5 +82,28 @@ describe('dialogs', () => {
     Alert.alert('T', 'm', [{ text: 'Edit' }, { text: 'Confirm' }]);
     expect(() => AlertDriver.press('OK')).toThrow('has "Edit", "Confirm"');
     expect(() => AlertDriver.type('x')).toThrow('no text field');
+  });
+});
+
+describe('Escape (cancelDialog)', () => {
+  it.each([
+    { what: 'presses the cancel button', buttons: ['Remove', 'Cancel'], cancelable: false, closed: true, pressed: 'Cancel', dismissed: false },
+    { what: 'presses the cancel button of a cancelable dialog, not a dismissal', buttons: ['Cancel', 'OK'], cancelable: true, closed: true, pressed: 'Cancel', dismissed: false },
+    { what: 'dismisses a cancelable dialog without a cancel button', buttons: ['OK'], cancelable: true, closed: true, pressed: null, dismissed: true },
+    { what: 'leaves a fixed dialog without a cancel button open', buttons: ['OK'], cancelable: false, closed: false, pressed: null, dismissed: false },
+  ])('$what', ({ buttons, cancelable, closed, pressed, dismissed }) => {
+    PlatformOS.setOS('android');
+    const presses: string[] = [];
+    const onDismiss = jest.fn();
+    Alert.alert(
+      'Question',
+      '',
+      buttons.map((text) => ({ text, style: text === 'Cancel' ? ('cancel' as const) : undefined, onPress: () => presses.push(text) })),
+      { cancelable, onDismiss },
+    );
+    expect(cancelDialog(AlertDriver.current()!.id)).toBe(closed);
+    expect(AlertDriver.current() === null).toBe(closed);
+    expect(presses).toEqual(pressed ? [pressed] : []);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 });

@@ -77,6 +77,16 @@ export function dismissDialog(id: number): boolean {
   return true;
 }
 
+/** Escape on the web: the dialog's cancel button when it has one, else a dismissal where that is allowed. */
+export function cancelDialog(id: number): boolean {
+  const d = dialogs.find((x) => x.view.id === id);
+  if (!d) return false;
+  const cancel = d.view.buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel < 0) return dismissDialog(id);
+  pressDialogButton(id, cancel);
+  return true;
+}
+
 export function setDialogText(id: number, text: string): void {
   const d = dialogs.find((x) => x.view.id === id);
   if (!d || d.view.kind !== 'prompt') return;

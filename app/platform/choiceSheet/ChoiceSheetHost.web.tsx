@@ -1,7 +1,8 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { bindChoiceSheetPresenter } from './choiceSheets';
-import type { ChoiceSheetOptions } from './index';
+import { dressShownSheet } from './sheetA11y';
+import type { ChoiceSheetOptions } from './types';
 
 type Request = [ChoiceSheetOptions, (index?: number) => void];
 
@@ -19,6 +20,7 @@ export function ChoiceSheetHost({ children }: { children: React.ReactElement }):
   const show = useCallback(([options, onChoose]: Request) => {
     // In a modal of its own the sheet stands over the loading veil and the dialogs' screens too.
     ref.current?.showActionSheetWithOptions({ ...options, useModal: true, destructiveColor: '#fe3824' }, onChoose);
+    dressShownSheet(options);
   }, []);
   const ready = useCallback(() => {
     for (const request of waiting.current.splice(0)) show(request);

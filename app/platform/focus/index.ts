@@ -1,0 +1,2 @@
+export type { FocusApi } from './types';
+export { Focus } from './Focus';

@@ -1,0 +1,2 @@
+export type { MotionApi } from './types';
+export { Motion, useReducedMotion } from './Motion';

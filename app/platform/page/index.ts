@@ -1,0 +1,2 @@
+export type { PageApi } from './types';
+export { Page } from './Page';
