@@ -1,2 +1,2 @@
-export { MIN_TOUCH_TARGET, hitSlopFor, touchHitSlop, type DrawnSize } from './touchTarget';
+export { MIN_TOUCH_TARGET, hitSlopFor, touchHitSlop, type DrawnSize } from '../../platform/os';
 export { useMeasuredHitSlop } from './useMeasuredHitSlop';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { Insets, LayoutChangeEvent } from 'react-native';
-import { touchHitSlop } from './touchTarget';
+import { touchHitSlop } from '../../platform/os';
 
 /**
  * The hit slop of a control whose drawn size depends on its text: measured at layout, so the

@@ -96,4 +96,21 @@ describe('AlertHost', () => {
     act(() => Alert.alert('', 'Device UDID copied to Clipboard'));
     expect(named(screen.getByText('Device UDID copied to Clipboard').props.nativeID)).toBe(true);
   });
+
+  it.each([
+    ['ios', 3],
+    ['android', 5],
+  ] as const)('side-by-side buttons on %s reach the touch minimum up and down; stacked ones keep their own area', (os, slop) => {
+    PlatformOS.setOS(os);
+    try {
+      render(<AlertHost />);
+      act(() => Alert.alert('Remove device', 'This cannot be undone.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove' }]));
+      expect(screen.getByRole('button', { name: 'Remove' }).props.hitSlop).toEqual({ top: slop, bottom: slop, left: 0, right: 0 });
+      act(() => AlertDriver.reset());
+      act(() => Alert.alert('Delete', undefined, [{ text: 'One' }, { text: 'Two' }, { text: 'Cancel', style: 'cancel' }]));
+      expect(screen.getByRole('button', { name: 'One' }).props.hitSlop).toBeUndefined();
+    } finally {
+      PlatformOS.setOS('android');
+    }
+  });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBackPress } from '../backPress';
 import { Focus } from '../focus';
+import { touchHitSlop } from '../os';
 import { DialogLayer } from './DialogLayer';
 import { cancelDialog, dismissDialog, openDialogs, pressDialogButton, setDialogText, subscribeDialogs } from './DialogStack';
 import type { DialogView } from './types';
@@ -100,6 +101,9 @@ function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): Reac
               accessibilityRole="button"
               accessibilityLabel={b.text}
               style={styles.button}
+              // Side by side the buttons may reach up and down to the platform's touch minimum;
+              // stacked, each already spans the dialog and meets the next one.
+              hitSlop={stacked ? undefined : touchHitSlop({ height: BUTTON_HEIGHT })}
               onPress={() => pressDialogButton(dialog.id, index)}
             >
               <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText, b.style === 'destructive' && styles.destructiveText]}>
@@ -112,6 +116,9 @@ function Dialog({ dialog, isTop }: { dialog: DialogView; isTop: boolean }): Reac
     </View>
   );
 }
+
+// 10 above and below a 16-pt label: the least a button is drawn high.
+const BUTTON_HEIGHT = 38;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

@@ -4,3 +4,4 @@
  */
 export type { PhoneOS, PlatformOSApi } from './types';
 export { PlatformOS } from './PlatformOS';
+export { MIN_TOUCH_TARGET, hitSlopFor, touchHitSlop, type DrawnSize } from './touchTarget';

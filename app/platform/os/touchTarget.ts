@@ -1,5 +1,6 @@
 import type { Insets } from 'react-native';
-import { PlatformOS, type PhoneOS } from '../../platform/os';
+import { PlatformOS } from './PlatformOS';
+import type { PhoneOS } from './types';
 
 /** The smallest touch area each platform's guidelines ask for: 44 x 44 pt on iOS, 48 x 48 dp on Android. */
 export const MIN_TOUCH_TARGET: Readonly<Record<PhoneOS, number>> = Object.freeze({ ios: 44, android: 48 });

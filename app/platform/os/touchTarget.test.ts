@@ -1,4 +1,4 @@
-import { PlatformOS } from '../../platform/os';
+import { PlatformOS } from './index';
 import { hitSlopFor, touchHitSlop } from './touchTarget';
 
 describe('hitSlopFor', () => {
