@@ -245,13 +245,13 @@ describe('the device and its record', () => {
 
 describe('its bar', () => {
   const def = () => settingsSceneTable.find((s) => s.key === 'singleDeviceSetting')!;
-  it('has no back arrow while ending a pairing flow; the info button opens the details of the device', () => {
+  it('has no back arrow while ending a pairing flow; the info button, named for what it opens, opens the details of the device', () => {
     h = harness();
     expect(sceneOptions(def(), { initialSetup: true }).headerLeft!({} as never)).toEqual(<>{null}</>);
     expect(sceneOptions(def(), { title: 'Den' }).title).toBe('Den');
     expect(sceneOptions(def(), {}).title).toBe('My Device');
     h.mount(<>{def().renderRightButton!({ data: { uniqueIdentifier: 'mon-1' } })}</>);
-    fireEvent.press(screen.UNSAFE_getByProps({ name: 'info', button: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Device Details' }));
     expect(h.opened).toEqual([['singleDeviceDetails', { data: { uniqueIdentifier: 'mon-1' } }]]);
   });
 

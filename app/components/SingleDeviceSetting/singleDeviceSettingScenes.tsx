@@ -1,6 +1,8 @@
 import React from 'react';
 import { GlyphIcon } from '../../components-new/GlyphIcon';
 import { Router } from '../../components-new/router/Router';
+import { touchHitSlop } from '../../components-new/TouchTarget';
+import { appStrings } from '../../i18n';
 import { BackArrowButton } from '../../components-new/router/barButtons';
 import type { SceneDefinition, SceneProps } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
@@ -18,6 +20,8 @@ export function DeviceInfoButton({ uniqueIdentifier }: { uniqueIdentifier: unkno
       color="#000"
       backgroundColor={null}
       button
+      accessibilityLabel={appStrings.deviceDetails}
+      hitSlop={touchHitSlop({ width: 24, height: 24 })}
       onPress={() => Router.open('singleDeviceDetails', { data: { uniqueIdentifier } })}
     />
   );
