@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * The app's build configuration. Settings come from the environment at build time:
@@ -12,6 +13,19 @@ const partnerScheme = process.env.EXPO_PUBLIC_PARTNER_APP_URL_SCHEME || 'corvane
 
 // Discovery browses for monitors and purifiers announcing "hap" over "tcp".
 const BONJOUR_SERVICES = ['_hap._tcp'];
+
+/**
+ * Android 11 and later answer "cannot open" for an app the manifest does not declare it looks for:
+ * the app asks whether the partner purifier app is there before it hands a monitor over.
+ */
+const withQueriedScheme: (scheme: string) => ConfigPlugin = (queried) => (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: Array<{ intent?: unknown[] }> };
+    const intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': queried } }] };
+    const queries = (manifest.queries ??= [{}]);
+    queries[0].intent = [...(queries[0].intent ?? []), intent];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Brisveld',
@@ -103,4 +117,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withQueriedScheme(partnerScheme)(config);

@@ -106,10 +106,14 @@ export function checkManifest(xml, table = expectations()) {
   const cleartext = attr(application, 'android:usesCleartextTraffic') === 'true' || attr(application, 'android:networkSecurityConfig') != null;
   const metaData = [...xml.matchAll(/<meta-data\b[^>]*>/g)].map((m) => attr(m[0], 'android:name'));
   const noUpdates = table.android.updatesMetaData.filter((k) => !metaData.includes(k));
+  const queries = [...xml.matchAll(/<queries>[\s\S]*?<\/queries>/g)].map((m) => m[0]).join('');
+  const schemes = [...queries.matchAll(/<data\b[^>]*>/g)].map((m) => attr(m[0], 'android:scheme'));
+  const unqueried = table.android.queriedSchemes.filter((k) => !schemes.includes(k));
   return [
     { name: 'Android manifest: permissions', ok: missing.length === 0, detail: missing.length ? `missing ${missing.join(', ')}` : '' },
     { name: 'Android manifest: plain HTTP to the local network', ok: cleartext, detail: cleartext ? '' : 'the application allows no cleartext traffic' },
     { name: 'Android manifest: update code signing', ok: noUpdates.length === 0, detail: noUpdates.length ? `missing ${noUpdates.join(', ')}` : '' },
+    { name: 'Android manifest: the partner app may be looked for', ok: unqueried.length === 0, detail: unqueried.length ? `missing ${unqueried.join(', ')}` : '' },
   ];
 }
 
@@ -120,9 +124,12 @@ export function checkIosProject({ infoPlist, entitlements, expoPlist }, table = 
   const noServices = table.ios.bonjourServices.filter((s) => !services.includes(s));
   const noEntitlements = table.ios.entitlements.filter((k) => entitlements[k] !== true);
   const noUpdates = table.ios.updatesKeys.filter((k) => expoPlist[k] == null);
+  const queried = Array.isArray(infoPlist.LSApplicationQueriesSchemes) ? infoPlist.LSApplicationQueriesSchemes : [];
+  const unqueried = table.ios.queriedSchemes.filter((k) => !queried.includes(k));
   return [
     { name: 'iOS Info.plist: usage texts', ok: texts.length === 0, detail: texts.length ? `missing ${texts.join(', ')}` : '' },
     { name: 'iOS Info.plist: Bonjour services', ok: noServices.length === 0, detail: noServices.length ? `missing ${noServices.join(', ')}` : '' },
+    { name: 'iOS Info.plist: the partner app may be looked for', ok: unqueried.length === 0, detail: unqueried.length ? `missing ${unqueried.join(', ')}` : '' },
     { name: 'iOS entitlements', ok: noEntitlements.length === 0, detail: noEntitlements.length ? `missing ${noEntitlements.join(', ')}` : '' },
     { name: 'iOS Expo.plist: update code signing', ok: noUpdates.length === 0, detail: noUpdates.length ? `missing ${noUpdates.join(', ')}` : '' },
   ];

@@ -60,10 +60,12 @@ describe('phone build checks', () => {
       expect.stringMatching(/^Android manifest: permissions: missing android.permission.ACCESS_FINE_LOCATION, android.permission.ACCESS_WIFI_STATE/),
       'Android manifest: plain HTTP to the local network: the application allows no cleartext traffic',
       'Android manifest: update code signing: missing expo.modules.updates.CODE_SIGNING_METADATA',
+      'Android manifest: the partner app may be looked for: missing corvane',
     ]);
     expect(failing(out.ios)).toEqual([
       'iOS Info.plist: usage texts: missing NSLocationWhenInUseUsageDescription, NSLocalNetworkUsageDescription, NSHomeKitUsageDescription',
       'iOS Info.plist: Bonjour services: missing _hap._tcp',
+      'iOS Info.plist: the partner app may be looked for: missing corvane',
       'iOS entitlements: missing com.apple.developer.networking.wifi-info, com.apple.developer.networking.HotspotConfiguration',
     ]);
   });
