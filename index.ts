@@ -1,4 +1,5 @@
 import './app/platform/gestureRoot/install';
+import './app/platform/secureRandom/install';
 import { registerRootComponent } from 'expo';
 import { disableFontScaling } from './app/platform/textScaling';
 import { withOverTheAirUpdates } from './app/platform/updates';

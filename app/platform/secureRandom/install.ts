@@ -1,0 +1,2 @@
+// The browser and Node have Web Crypto's secure generator already.
+export {};
