@@ -1,7 +1,4 @@
-import { useEffect, useRef } from 'react';
-import type { BackPressApi, BackPressListener, BackPressSubscription } from './types';
-
-const listeners: BackPressListener[] = [];
+import { backPressOn } from './listeners';
 
 type PageHistory = {
   history: { pushState(data: unknown, unused: string): void; back(): void };
@@ -40,35 +37,4 @@ function arm(): void {
   w.addEventListener('popstate', onPopState);
 }
 
-export const BackPress: BackPressApi = {
-  addListener(listener: BackPressListener): BackPressSubscription {
-    listeners.push(listener);
-    arm();
-    return {
-      remove() {
-        const i = listeners.lastIndexOf(listener);
-        if (i >= 0) listeners.splice(i, 1);
-      },
-    };
-  },
-  press(): boolean {
-    for (let i = listeners.length - 1; i >= 0; i--) {
-      if (listeners[i]()) return true;
-    }
-    return false;
-  },
-};
-
-/** While `active`, the back key runs `onBack` and goes no further (a modal's `onRequestClose`). */
-export function useBackPress(active: boolean, onBack?: () => void): void {
-  const handler = useRef(onBack);
-  handler.current = onBack;
-  useEffect(() => {
-    if (!active) return undefined;
-    const sub = BackPress.addListener(() => {
-      handler.current?.();
-      return true;
-    });
-    return () => sub.remove();
-  }, [active]);
-}
+export const { BackPress, useBackPress } = backPressOn(arm);

@@ -1,6 +1,7 @@
 import { AppConfig, defineConfig } from '../../config';
 import { callBridge } from '../bridge';
 import { PlatformOS, type PhoneOS } from '../os';
+import { randomHex, regionOf, uuidV4 } from './ids';
 import type { DeviceFactsApi, DeviceInfoRecord } from './types';
 
 // The simulated phone, per OS. Env values (EXPO_PUBLIC_PHONE_*) or the launcher override them.
@@ -30,22 +31,6 @@ const text = (key: string): string => {
   const v = AppConfig.get(key);
   return v == null ? '' : String(v);
 };
-
-function randomHex(bytes: number): string {
-  const out = new Uint8Array(bytes);
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (c?.getRandomValues) c.getRandomValues(out);
-  else for (let i = 0; i < bytes; i++) out[i] = Math.floor(Math.random() * 256);
-  return Array.from(out, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function uuidV4(): string {
-  const h = randomHex(16).split('');
-  h[12] = '4';
-  h[16] = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
-  const s = h.join('');
-  return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`.toUpperCase();
-}
 
 // Ids live as long as the install: the page's localStorage in the browser, the process in Node.
 const memoryIds = new Map<string, string>();
@@ -91,13 +76,6 @@ function phoneLocale(): string {
   if (set) return set;
   const nav = (globalThis as { navigator?: { language?: string } }).navigator?.language;
   return nav && /^[a-z]{2,3}(-|$)/i.test(nav) ? nav : intlOptions().locale;
-}
-
-/** The region subtag of a BCP 47 tag ("zh-Hans-CN" gives "CN"), or "". */
-function regionOf(tag: string): string {
-  const parts = tag.split(/[-_]/).slice(1);
-  const region = parts.find((p) => /^[A-Za-z]{2}$/.test(p) || /^\d{3}$/.test(p));
-  return region ? region.toUpperCase() : '';
 }
 
 function osFacts(os: PhoneOS): Pick<DeviceInfoRecord, 'manufacturer' | 'brand' | 'model' | 'deviceId' | 'systemName' | 'systemVersion' | 'deviceName'> {

@@ -1,8 +1,7 @@
 import * as Location from 'expo-location';
-import { PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT } from './errors';
+import { PERMISSION_DENIED, POSITION_UNAVAILABLE } from './errors';
+import { geolocationOn } from './positionRequest';
 import type { GeoError, GeoPosition, GeolocationApi, PositionOptions } from './types';
-
-const DEFAULT_TIMEOUT = 600000;
 
 function toGeoError(e: unknown): GeoError {
   const err = e as { message?: string; code?: string } | null;
@@ -29,22 +28,4 @@ async function locate(options: PositionOptions): Promise<GeoPosition> {
   return toPosition(await Location.getCurrentPositionAsync({ accuracy }));
 }
 
-export const Geolocation: GeolocationApi = {
-  getCurrentPosition(success, error, options: PositionOptions = {}) {
-    let settled = false;
-    const limit = options.timeout ?? DEFAULT_TIMEOUT;
-    const timer = Number.isFinite(limit)
-      ? setTimeout(() => finish(() => error?.({ code: TIMEOUT, message: 'Location request timed out' })), Math.max(0, limit))
-      : null;
-    function finish(run: () => void): void {
-      if (settled) return;
-      settled = true;
-      if (timer) clearTimeout(timer);
-      run();
-    }
-    locate(options).then(
-      (p) => finish(() => success(p)),
-      (e) => finish(() => error?.(toGeoError(e))),
-    );
-  },
-};
+export const Geolocation: GeolocationApi = geolocationOn(locate, toGeoError);

@@ -1,9 +1,8 @@
 import { callBridge } from '../bridge';
 import { PlatformOS } from '../os';
-import { POSITION_UNAVAILABLE, TIMEOUT } from './errors';
-import type { GeoError, GeoPosition, GeolocationApi, PositionOptions } from './types';
-
-const DEFAULT_TIMEOUT = 600000;
+import { POSITION_UNAVAILABLE } from './errors';
+import { geolocationOn } from './positionRequest';
+import type { GeoError, GeoPosition, GeolocationApi } from './types';
 
 function toGeoError(e: unknown): GeoError {
   const err = e as { message?: string; code?: string | number };
@@ -14,26 +13,12 @@ function toGeoError(e: unknown): GeoError {
   };
 }
 
-export const Geolocation: GeolocationApi = {
-  getCurrentPosition(success, error, options: PositionOptions = {}) {
-    let settled = false;
-    const limit = options.timeout ?? DEFAULT_TIMEOUT;
-    const timer = Number.isFinite(limit)
-      ? setTimeout(() => finish(() => error?.({ code: TIMEOUT, message: 'Location request timed out' })), Math.max(0, limit))
-      : null;
-    function finish(run: () => void): void {
-      if (settled) return;
-      settled = true;
-      if (timer) clearTimeout(timer);
-      run();
-    }
+export const Geolocation: GeolocationApi = geolocationOn(
+  (options) =>
     callBridge<GeoPosition>('phone.position', {
       os: PlatformOS.OS,
       accuracy: options.enableHighAccuracy ? 'high' : 'low',
       maximumAge: options.maximumAge ?? null,
-    }).then(
-      (p) => finish(() => success(p)),
-      (e) => finish(() => error?.(toGeoError(e))),
-    );
-  },
-};
+    }),
+  toGeoError,
+);

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { DeliveredNotification, PushConfiguration, PushMessage, PushNotificationsApi, PushRegistration, PushServiceEvent } from './types';
+import type { DeliveredNotification, PushConfiguration, PushMessage, PushNotificationsApi, PushRegistration } from './types';
+import { pushServiceListeners } from './serviceListeners';
 
 /** Android shows notifications in a channel; the permission prompt needs one to exist. */
 const ANDROID_CHANNEL = 'default';
@@ -8,10 +9,6 @@ const ANDROID_CHANNEL = 'default';
 let current: PushConfiguration | null = null;
 let listening = false;
 let initialAsked = false;
-const serviceListeners: Record<PushServiceEvent, Set<(m: PushMessage) => void>> = {
-  onMessage: new Set(),
-  onNotification: new Set(),
-};
 
 /** The service that issued a device token: Firebase messaging on Android, Apple's on iOS. */
 const providerOf = (type: string): string => (type === 'android' ? 'fcm' : type === 'ios' ? 'apns' : type);
@@ -44,10 +41,10 @@ function listen(): void {
   Notifications.addNotificationReceivedListener((n) => {
     const message = asMessage(n);
     if (isDataOnly(n)) {
-      serviceListeners.onMessage.forEach((l) => l(message));
+      serviceListeners.emit('onMessage', message);
       return;
     }
-    serviceListeners.onNotification.forEach((l) => l(message));
+    serviceListeners.emit('onNotification', message);
     deliver(n, false);
   });
   Notifications.addNotificationResponseReceivedListener((response) => deliver(response.notification, true));
@@ -71,6 +68,8 @@ async function register(configuration: PushConfiguration): Promise<PushRegistrat
   return { token: String(token.data), provider: providerOf(token.type) };
 }
 
+const serviceListeners = pushServiceListeners(listen);
+
 function configure(configuration: PushConfiguration): void {
   current = configuration;
   listen();
@@ -90,12 +89,4 @@ function configure(configuration: PushConfiguration): void {
   }
 }
 
-function addListener(event: PushServiceEvent, listener: (message: PushMessage) => void): () => void {
-  listen();
-  serviceListeners[event].add(listener);
-  return () => {
-    serviceListeners[event].delete(listener);
-  };
-}
-
-export const PushNotifications: PushNotificationsApi = { configure, addListener };
+export const PushNotifications: PushNotificationsApi = { configure, addListener: serviceListeners.addListener };

@@ -8,8 +8,8 @@ import type {
   PushNotificationsApi,
   PushRegistration,
   PushRegistrationFailure,
-  PushServiceEvent,
 } from './types';
+import { pushServiceListeners } from './serviceListeners';
 
 /** What the world's push service answers to a registration. */
 interface RegisterAnswer {
@@ -27,10 +27,6 @@ interface NotificationEvent {
 
 let current: PushConfiguration | null = null;
 let bridgeListening = false;
-const serviceListeners: Record<PushServiceEvent, Set<(m: PushMessage) => void>> = {
-  onMessage: new Set(),
-  onNotification: new Set(),
-};
 
 const asMessage = (e: Partial<NotificationEvent> | null | undefined): PushMessage => ({ title: String(e?.title ?? ''), content: String(e?.content ?? '') });
 
@@ -59,13 +55,15 @@ function listenToBridge(): void {
   });
   onBridgeEvent('push.notification', (p) => {
     const e = p as NotificationEvent;
-    serviceListeners.onNotification.forEach((l) => l(asMessage(e)));
+    serviceListeners.emit('onNotification', asMessage(e));
     deliver(e, false);
   });
   onBridgeEvent('push.message', (p) => {
-    serviceListeners.onMessage.forEach((l) => l(asMessage(p as NotificationEvent)));
+    serviceListeners.emit('onMessage', asMessage(p as NotificationEvent));
   });
 }
+
+const serviceListeners = pushServiceListeners(listenToBridge);
 
 function configure(configuration: PushConfiguration): void {
   current = configuration;
@@ -86,12 +84,4 @@ function configure(configuration: PushConfiguration): void {
   }
 }
 
-function addListener(event: PushServiceEvent, listener: (message: PushMessage) => void): () => void {
-  listenToBridge();
-  serviceListeners[event].add(listener);
-  return () => {
-    serviceListeners[event].delete(listener);
-  };
-}
-
-export const PushNotifications: PushNotificationsApi = { configure, addListener };
+export const PushNotifications: PushNotificationsApi = { configure, addListener: serviceListeners.addListener };

@@ -1,15 +1,8 @@
-import type { SecureStoreApi } from './types';
+import { secureStoreOn, type SecretBackend } from './checkedStore';
 
 const PREFIX = 'brisveld.secure:';
-const KEY_PATTERN = /^[A-Za-z0-9._-]+$/;
 
-interface Backend {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-}
-
-function pickBackend(): Backend {
+function pickBackend(): SecretBackend {
   const ls = (globalThis as { localStorage?: Storage }).localStorage;
   if (ls) {
     return {
@@ -24,27 +17,11 @@ function pickBackend(): Backend {
 
 let backend = pickBackend();
 
-function checkKey(key: string): void {
-  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
-    throw new Error('Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".');
-  }
-}
-
-export const SecureStore: SecureStoreApi = {
-  async setItemAsync(key, value) {
-    checkKey(key);
-    if (typeof value !== 'string') throw new Error('SecureStore only stores text values');
-    backend.set(key, value);
-  },
-  async getItemAsync(key) {
-    checkKey(key);
-    return backend.get(key);
-  },
-  async deleteItemAsync(key) {
-    checkKey(key);
-    backend.remove(key);
-  },
-};
+export const SecureStore = secureStoreOn({
+  get: (key) => backend.get(key),
+  set: (key, value) => backend.set(key, value),
+  remove: (key) => backend.remove(key),
+});
 
 export function resetSecureStoreForTests(): void {
   backend = pickBackend();

@@ -1,21 +1,6 @@
-import LibraryZeroconf, { type ResolvedService } from 'react-native-zeroconf';
-import type { ZeroconfBrowser, ZeroconfEventName, ZeroconfListeners, ZeroconfService } from './types';
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-function serviceOf(raw: ResolvedService | null | undefined): ZeroconfService | null {
-  if (!raw || !isText(raw.name)) return null;
-  const txt: Record<string, string> = {};
-  if (raw.txt && typeof raw.txt === 'object') for (const [k, v] of Object.entries(raw.txt)) if (isText(v)) txt[k] = v;
-  return {
-    name: raw.name,
-    fullName: isText(raw.fullName) ? raw.fullName : undefined,
-    host: isText(raw.host) ? raw.host : undefined,
-    port: typeof raw.port === 'number' ? raw.port : undefined,
-    addresses: Array.isArray(raw.addresses) ? raw.addresses.filter(isText) : [],
-    txt,
-  };
-}
+import LibraryZeroconf from 'react-native-zeroconf';
+import { asError, browserListeners, serviceOf } from './browse';
+import type { ZeroconfBrowser, ZeroconfService } from './types';
 
 /** One open browse as the shared native browser sees it. */
 interface Browse {
@@ -50,7 +35,7 @@ const shared = (() => {
       if (service) for (const b of [...open]) b.onResolved(service);
     });
     z.on('error', (e) => {
-      const error = e instanceof Error ? e : new Error(isText(e) ? e : 'Zeroconf browse failed');
+      const error = asError(e);
       for (const b of [...open]) b.onError(error);
     });
     native = z;
@@ -85,23 +70,9 @@ const shared = (() => {
 })();
 
 export function createZeroconf(): ZeroconfBrowser {
-  const listeners: { [E in ZeroconfEventName]: Set<ZeroconfListeners[E]> } = {
-    start: new Set(),
-    stop: new Set(),
-    resolved: new Set(),
-    error: new Set(),
-  };
+  const events = browserListeners();
+  const { emit } = events;
   let current: Browse | null = null;
-
-  function emit<E extends ZeroconfEventName>(event: E, ...args: Parameters<ZeroconfListeners[E]>): void {
-    for (const l of [...listeners[event]]) {
-      try {
-        (l as (...a: unknown[]) => void)(...args);
-      } catch {
-        // one listener's failure must not keep the others from hearing the event
-      }
-    }
-  }
 
   function close(): boolean {
     const b = current;
@@ -140,12 +111,7 @@ export function createZeroconf(): ZeroconfBrowser {
       if (close()) emit('stop');
     },
 
-    on(event, listener) {
-      listeners[event].add(listener as never);
-    },
-
-    removeAllListeners() {
-      for (const set of Object.values(listeners)) set.clear();
-    },
+    on: events.on,
+    removeAllListeners: events.removeAllListeners,
   };
 }
