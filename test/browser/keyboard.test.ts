@@ -76,6 +76,8 @@ async function openMenuByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await waitUntil(page, () => drawerIsOpen(page), 'the side menu to open');
   await waitUntil(page, async () => (await focused(page)).testIds.includes('side-menu-panel'), 'focus in the side menu');
+  // The web build fetches the menu's rows after the first paint, or as soon as the menu opens.
+  await page.waitForSelector(byTestId('side-menu-close'));
 }
 
 it('walks the side menu, a row and the pairing Cancel question with the keyboard', async () => {
