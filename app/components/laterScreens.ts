@@ -1,5 +1,6 @@
 // Every screen off the home screen's road, in one module: the web build fetches them as one chunk
 // the first time any of them opens, so code they share stays out of the page's first load.
+export { AqiMapScreen } from './AqiMap/AqiMapScreen';
 export { AddAlertScreen } from './Alerts/AddAlertScreen';
 export { AlertsSettingsScreen } from './Alerts/AlertsSettingsScreen';
 export { EditAlertScreen } from './Alerts/EditAlertScreen';

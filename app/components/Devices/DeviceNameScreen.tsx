@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { getDeviceById, type DeviceMap } from '../../devices/cloudDevice';
 import { renameDevice } from '../../devices/homes';
-import { fetchDW100wohome } from '../../devices/legacy';
+import { fetchDW100wohome } from '../../devices/legacy/homelessMonitors';
 import { appStrings } from '../../i18n';
 import { Alert } from '../../platform/alert';
 import { SUCCESS } from '../../state/ActionTypes';

@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
-import { stopEasyLink } from '../../devices/legacy';
+import { stopEasyLink } from '../../devices/legacy/easyLinkRuns';
 import { appStrings } from '../../i18n';
 import { PairingNavBar } from '../NewDevice/PairingNavBar';
 import { cancelRightTitle } from '../../components-new/router/barButtons';

@@ -1,8 +1,8 @@
 import type { SceneDefinition } from '../../components-new/router/sceneTypes';
 import { lazyScreen } from '../../components-new/router/lazyScreen';
 
-// the map and its libraries load only when the scene first opens
-const AqiMapScreen = lazyScreen(() => import('../AqiMap/AqiMapScreen').then((m) => m.AqiMapScreen));
+// the map screen comes with the later screens; its map library when a map is first drawn
+const AqiMapScreen = lazyScreen(() => import('../laterScreens').then((m) => m.AqiMapScreen));
 const LocationDetailScreen = lazyScreen(() => import('../laterScreens').then((m) => m.LocationDetailScreen));
 
 /** The developer map, and the station page as the map opens it: its own header over a dark picture. */

@@ -11,11 +11,14 @@ import {
   type LocalDeviceMetadata,
   type LocalDeviceMetadataMap,
 } from '../../services/storage';
-import { editHomes, loadStoredHomes, saveStoredHomes, withoutDeviceKeys } from './homeListStore';
+import { editHomes, loadStoredHomes, withoutDeviceKeys } from './homeListStore';
 import { HomeManager } from './HomeManager';
 import { homeManagerServices } from './homeManagerServices';
 import { DEFAULT_ROOM_NAME, defaultRoomId, type DeviceEntry, type HomeList, type HomeRecord, type RoomRecord } from './homeTypes';
+import { askedAbout, markSetupNotified } from './homekitMarks';
 import { errorText, isRecord } from './records';
+
+export { markAccessoryPairedInApp, markSetupNotified } from './homekitMarks';
 
 /**
  * The iOS home list: HomeKit's homes, rooms and accessories joined with what the app keeps about
@@ -274,8 +277,6 @@ async function enrich(accessory: Accessory, homeName: string, map: LocalDeviceMe
 // (the home manager keeps the newer list), so it must not ask the user anything either.
 let buildsStarted = 0;
 let newestEnded = 0;
-/** Devices the user has been asked about in this run of the app: each is asked about once. */
-const askedAbout = new Set<string>();
 
 function askToSetUp(count: number, remembered: string[]): void {
   Alert.alert(appStrings.newDevice, formatString(appStrings.foundDevices, count), [
@@ -335,30 +336,6 @@ export async function buildHomeKitHomeList(event: HomeManagerDidUpdateHomesEvent
   if (count > 0) crashReporter.notify(`${GROUP_NEW_DEVICE}: ${count}`, { groupingHash: GROUP_NEW_DEVICE, metadata });
   else crashReporter.notify(GROUP_HOMES, { groupingHash: GROUP_HOMES, metadata });
   return list;
-}
-
-/**
- * An accessory the user is pairing in the app right now (the new-device flow took it from the
- * system's dialog): the home-list build does not ask about it as a device found in HomeKit.
- */
-export function markAccessoryPairedInApp(accessoryId: string): void {
-  askedAbout.add(accessoryId);
-}
-
-/** "Later": the stored list remembers that the user was told about these devices. Not published; a failure is ignored. */
-export function markSetupNotified(deviceIds: readonly string[]): Promise<void> {
-  const ids = new Set(deviceIds);
-  return editHomes(async () => {
-    const list = await loadStoredHomes();
-    for (const home of list) {
-      for (const room of listOf<RoomRecord>(home?.rooms)) {
-        for (const device of listOf<DeviceEntry | null | false>(room?.accessories)) {
-          if (isRecord(device) && ids.has(device.uniqueIdentifier)) device.setupNotified = true;
-        }
-      }
-    }
-    await saveStoredHomes(list);
-  }).catch(() => undefined);
 }
 
 /** Tests: the build numbering and the devices asked about start afresh. */

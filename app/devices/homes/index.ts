@@ -41,5 +41,5 @@ export { normalizeHomes, placeholderName } from './normalizeHomes';
 export { defaultRoomId, defaultRoomOf, DEFAULT_ROOM_NAME } from './homeTypes';
 export type { DeviceEntry, HandshakeSettings, HomeList, HomeRecord, HomeSettingData, RoomRecord } from './homeTypes';
 export { uuidv4 } from './uuid';
-export { markSetupNotified, markAccessoryPairedInApp } from './homekitMerge';
+export { markSetupNotified, markAccessoryPairedInApp } from './homekitMarks';
 export { fetchUserInteractableServices, saveUserInteractableServices } from './userInteractableServicesActions';

@@ -11,19 +11,17 @@ export {
   doSaveDeviceToHome,
   manualAddDevice,
   fetchDeviceDetailsFromCloud,
-  fetchDW100wohome,
-  fetchDW100wohomeSuccess,
-  updateDW100wohomeDeviceValueForKey,
 } from './legacyActions';
+export { fetchDW100wohome, fetchDW100wohomeSuccess, updateDW100wohomeDeviceValueForKey } from './homelessMonitors';
 export type { ManualAddResult, LegacyMonitorDetails } from './legacyActions';
 export { dashedCloudId, legacyDeviceRecord } from './legacyDeviceRecord';
 export {
   updateSensorCode,
   updateTimerId,
   easyLinkDevice,
-  stopEasyLink,
   EASY_LINK_LIMIT_MS,
   EASY_LINK_TIMEOUT,
   NO_HOME,
 } from './oneStepSetupActions';
+export { stopEasyLink } from './easyLinkRuns';
 export type { EasyLinkResult } from './oneStepSetupActions';

@@ -1,25 +1,20 @@
 import { ManualSetupAndroid, ManualSetupiOS } from '../../platform/manualSetup';
 import { PlatformOS } from '../../platform/os';
-import { crashReporter, registerSecret } from '../../services/log';
+import { registerSecret } from '../../services/log';
 import {
-  deviceRecordsOf,
-  fetchAllLocalDeviceMetadata,
   saveLocalDeviceMetadata,
-  updateLocalDeviceMetadata,
   type LocalDeviceMetadata,
 } from '../../services/storage';
 import { cloudPath } from '../../services/requesters';
-import { getCurrentPosition, getWifiSSID } from '../../services/utils';
+import { getWifiSSID } from '../../services/utils';
 import {
   FAILED,
-  FETCH_DW100_WOHOME,
   FETCH_SENSOR_INFO_SUCCESS,
   MANUAL_SETUP_NEXT_STEP,
   MANUAL_SETUP_PREV_STEP,
   MANUAL_SETUP_UPDATE_HOME,
   MANUAL_SETUP_UPDATE_STATUS,
   PENDING,
-  SUCCESS,
   UPDATE_MAC_ADDRESS,
   UPDATE_SSID,
 } from '../../state/ActionTypes';
@@ -32,19 +27,17 @@ import {
   loadStoredHomes,
   saveHomeSettingsSuccess,
   saveStoredHomes,
-  type CloudResponse,
   type DeviceEntry,
   type HomeList,
 } from '../homes';
-import { text } from '../homes/records';
 import { legacyDeviceRecord } from './legacyDeviceRecord';
+import { doFetchSensorInfo } from './topDataLookup';
 
 /**
  * The first-generation monitor ("RE-100"): its manual add (MAC address over its access point,
  * cloud id from the top-data service, device record from its cloud record, filed into a home's
  * Default Room) and the no-home list of devices kept outside any home.
  */
-const errorText = (e: unknown): string => (e instanceof Error ? e.toString() : String(e));
 
 const sliceField = (state: RootState, slice: string, name: string): unknown =>
   (state.get(slice) as { get(k: string): unknown } | undefined)?.get(name);
@@ -89,22 +82,6 @@ export function fetchMacAddress(ssid: string, password: string): AppThunk<Promis
       return undefined;
     }
   };
-}
-
-/** The top-data lookup ("/setting") of a monitor's MAC address, with the phone's position when known. */
-export async function doFetchSensorInfo(macAddress: string, networkName: string): Promise<CloudResponse> {
-  let position: { latitude: number; longitude: number } | null = null;
-  try {
-    position = await getCurrentPosition();
-  } catch {
-    // Sent without a position.
-  }
-  const fields: Record<string, unknown> = { mac: macAddress, name: networkName };
-  if (position) {
-    fields.lat = position.latitude;
-    fields.lng = position.longitude;
-  }
-  return homeCloudRequesters().topData.post('/setting', fields);
 }
 
 /** Saves the record as its device's metadata; answers it once saved. */
@@ -204,48 +181,5 @@ export function manualAddDevice(): AppThunk<Promise<ManualAddResult>> {
   };
 }
 
-// --- the no-home list ---
-
-export const fetchDW100wohomeSuccess = (list: unknown[]): AppAction => ({
-  type: FETCH_DW100_WOHOME,
-  payload: { status: SUCCESS, data: list, error: null },
-});
-
-/** Publishes the devices kept outside any home (metadata records with `wohome`), each named as its own room. */
-export function fetchDW100wohome(): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: FETCH_DW100_WOHOME, payload: { status: PENDING, data: [], error: null } });
-    let action: AppAction;
-    try {
-      const map = await fetchAllLocalDeviceMetadata();
-      const list = deviceRecordsOf(map ?? {})
-        .filter(([, r]) => !!r.wohome)
-        .map(([, r]) => ({ ...r, roomName: r.name }));
-      action = fetchDW100wohomeSuccess(list);
-    } catch (e) {
-      action = { type: FETCH_DW100_WOHOME, payload: { status: FAILED, data: [], error: e } };
-    }
-    dispatch(action);
-    return action;
-  };
-}
-
-/** One stored field of a device kept outside any home; then the no-home list is reloaded. */
-export function updateDW100wohomeDeviceValueForKey(device: unknown, value: unknown, key: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const id = text(device, 'uniqueIdentifier') ?? '';
-    let read = false;
-    try {
-      // One read-change-save in turn with every other, under the identifier it was read by.
-      await updateLocalDeviceMetadata(id, (record) => {
-        read = true;
-        return { ...record, [key]: value };
-      });
-    } catch (e) {
-      const report = read ? 'Save local device metadata with ERROR.' : 'Fetch local device metadata with ERROR.';
-      crashReporter.notify(report, { metadata: { details: { error: errorText(e) } } });
-      return;
-    }
-    await dispatch(fetchDW100wohome());
-  };
-}
+export { doFetchSensorInfo } from './topDataLookup';
+export { fetchDW100wohome, fetchDW100wohomeSuccess, updateDW100wohomeDeviceValueForKey } from './homelessMonitors';

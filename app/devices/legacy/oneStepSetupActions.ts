@@ -5,7 +5,10 @@ import { UPDATE_SENSOR_CODE, UPDATE_TIMER_ID } from '../../state/ActionTypes';
 import type { AppAction, AppThunk, RootState } from '../../state/storeTypes';
 import { saveHomeSettingsSuccess, type DeviceEntry } from '../homes';
 import { doFetchSensorInfo, doSaveDeviceInfo, doSaveDeviceToHome, fetchDeviceDetailsFromCloud } from './legacyActions';
+import { startRun, stopRun } from './easyLinkRuns';
 import { legacyDeviceRecord } from './legacyDeviceRecord';
+
+export { stopEasyLink } from './easyLinkRuns';
 
 /**
  * The easy-link set-up of a first-generation monitor: the home network's credentials are broadcast
@@ -21,23 +24,6 @@ export const EASY_LINK_TIMEOUT = 'TIMEOUT';
 
 export const updateSensorCode = (sensorCode: string): AppAction => ({ type: UPDATE_SENSOR_CODE, payload: { sensorCode } });
 export const updateTimerId = (timerId: unknown): AppAction => ({ type: UPDATE_TIMER_ID, payload: { timerId } });
-
-// Each run of `easyLinkDevice` has its number; `onAir` is the run whose broadcast is running (0:
-// none). A run's time limit or failure may come after a newer run has started broadcasting.
-let runs = 0;
-let onAir = 0;
-
-/** Ends the running broadcast on the platform the phone is. */
-export function stopEasyLink(): void {
-  onAir = 0;
-  if (PlatformOS.isIOS()) EasyLinkiOS.abort(() => undefined);
-  else EasyLinkAndroid.abort();
-}
-
-/** Ends the broadcast of one run, unless a newer run broadcasts by now. */
-function stopRun(run: number): void {
-  if (onAir === run) stopEasyLink();
-}
 
 function broadcast(code: string, ssid: string, password: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -82,8 +68,7 @@ export function easyLinkDevice(): AppThunk<Promise<EasyLinkResult>> {
     const passwd = text(field(getState(), 'wifi', ['data', 'passwd']));
     registerSecret(passwd);
     const code = text(field(getState(), 'oneStepSetup', ['sensorCode']));
-    const run = ++runs;
-    onAir = run;
+    const run = startRun();
     let answer: string;
     try {
       answer = await answerWithin(EASY_LINK_LIMIT_MS, broadcast(code, ssid, passwd));

@@ -3,7 +3,7 @@ import { updateDW100wohomeDeviceValueForKey } from '../legacy';
 import { updateDeviceValueForKey } from './updateDeviceValueForKey';
 
 jest.mock('../homes', () => ({ updateHomeDeviceValueForKey: jest.fn(() => 'home edit') }));
-jest.mock('../legacy', () => ({ updateDW100wohomeDeviceValueForKey: jest.fn(() => 'no-home edit') }));
+jest.mock('../legacy/homelessMonitors', () => ({ updateDW100wohomeDeviceValueForKey: jest.fn(() => 'no-home edit') }));
 
 describe('updateDeviceValueForKey', () => {
   beforeEach(() => jest.clearAllMocks());

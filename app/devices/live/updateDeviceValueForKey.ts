@@ -1,5 +1,5 @@
 import { updateHomeDeviceValueForKey } from '../homes';
-import { updateDW100wohomeDeviceValueForKey } from '../legacy';
+import { updateDW100wohomeDeviceValueForKey } from '../legacy/homelessMonitors';
 import { deviceField, type DeviceRecordLike } from './deviceFields';
 
 type Dispatch = (action: unknown) => unknown;

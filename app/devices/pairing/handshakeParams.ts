@@ -1,7 +1,7 @@
 import type { DeviceCommandParams } from '../../services/deviceProtocol';
 import { firmwareSupportsIndiaAQI } from '../../services/utils';
 import { STANDARDS } from '../aqi';
-import { defaultPageSet, PAGE_AQI, PAGE_AQI_CN, PAGE_AQI_IN, PAGE_AQI_US, PAGE_OVERALL_INDEX } from '../monitorSettings';
+import { defaultPageSet, PAGE_AQI, PAGE_AQI_CN, PAGE_AQI_IN, PAGE_AQI_US, PAGE_OVERALL_INDEX } from '../monitorSettings/displayPages';
 import type { HandshakeSettings } from '../homes';
 
 /** The page code a monitor shows for each AQI standard it knows; it has none for Australia. */

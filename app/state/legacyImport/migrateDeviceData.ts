@@ -1,4 +1,4 @@
-import { doFetchSensorInfo } from '../../devices/legacy';
+import { doFetchSensorInfo } from '../../devices/legacy/topDataLookup';
 import { editHomes } from '../../devices/homes';
 import { NotFoundError, StorageHelper, storage, storageKeys } from '../../services/storage';
 import type { AppDispatch, AppThunk } from '../storeTypes';

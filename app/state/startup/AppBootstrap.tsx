@@ -4,7 +4,7 @@ import { connect, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 import { Spinner } from '../../components-new/Spinner';
 import { addHome, fetchHomeSettings, type HomeList } from '../../devices/homes';
-import { fetchDW100wohome } from '../../devices/legacy';
+import { fetchDW100wohome } from '../../devices/legacy/homelessMonitors';
 import { crashReporter, LogEvents } from '../../services/log';
 import { FAILED, PENDING, SUCCESS } from '../ActionTypes';
 import { fetchSettings } from '../actions';
