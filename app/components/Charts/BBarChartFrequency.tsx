@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { useMeasuredHitSlop } from '../../components-new/TouchTarget';
+import { MeasuredRadio } from '../../components-new/TouchTarget';
 import { getAqiTheme } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 import { hexToRgba } from './ChartUtils';
@@ -29,21 +29,10 @@ const frequencyText = (key: string): string => (appStrings.getString(key) ?? key
 
 type FrequencyEntryProps = { frequencyKey: string; chosen: boolean; colour: string; onChoose: (key: string) => void };
 
-/** One resolution: a radio among the column's, its touch area grown to the platform's minimum. */
+/** One resolution: a radio among the column's. */
 function FrequencyEntry({ frequencyKey, chosen, colour, onChoose }: FrequencyEntryProps): React.JSX.Element {
-  // Measured unturned: the slop turns with the entry, as touches on it do.
-  const { hitSlop, onLayout } = useMeasuredHitSlop();
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      testID={`chart-frequency-${frequencyKey}`}
-      hitSlop={hitSlop}
-      onLayout={onLayout}
-      onPress={() => onChoose(frequencyKey)}
-      style={styles.entry}
-    >
+    <MeasuredRadio checked={chosen} testID={`chart-frequency-${frequencyKey}`} onPress={() => onChoose(frequencyKey)} style={styles.entry}>
       <AppText
         text={frequencyText(frequencyKey)}
         textSize={0.75}
@@ -51,7 +40,7 @@ function FrequencyEntry({ frequencyKey, chosen, colour, onChoose }: FrequencyEnt
         textStyle={[styles.text, { color: hexToRgba(colour, chosen ? 1 : 0.6) }]}
       />
       <View style={[styles.mark, { backgroundColor: chosen ? colour : 'transparent' }]} />
-    </TouchableOpacity>
+    </MeasuredRadio>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../components-new/AppText';
-import { useMeasuredHitSlop } from '../../components-new/TouchTarget';
+import { MeasuredRadio } from '../../components-new/TouchTarget';
 import { getAqiTheme } from '../../devices/aqi';
 import { appStrings } from '../../i18n';
 
@@ -24,22 +24,17 @@ export const unitText = (key: string): string => (appStrings.getString(key) ?? k
 
 type UnitChipProps = { unitKey: string; chosen: boolean; light: boolean; textColor: string; onChoose: (key: string) => void };
 
-/** One metric: a radio among the row's, its touch area grown to the platform's minimum. */
+/** One metric: a radio among the row's. */
 function UnitChip({ unitKey, chosen, light, textColor, onChoose }: UnitChipProps): React.JSX.Element {
-  const { hitSlop, onLayout } = useMeasuredHitSlop();
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+    <MeasuredRadio
+      checked={chosen}
       testID={`chart-unit-${unitKey}`}
-      hitSlop={hitSlop}
-      onLayout={onLayout}
       onPress={() => onChoose(unitKey)}
       style={[styles.entry, light ? styles.entryLight : styles.entryPlain, chosen && styles.entryChosen]}
     >
       <AppText text={unitText(unitKey)} textSize={0.875} textStyle={{ color: textColor }} />
-    </TouchableOpacity>
+    </MeasuredRadio>
   );
 }
 
