@@ -23,13 +23,12 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { launchSandbox } from '../../sandbox/launch';
 import { closeBrowser, getBrowser } from '../../test/browser/harness';
+import { FIRST_READING, JS_DIR, median, timedLoad } from './run';
 
 const ROOT = path.resolve(__dirname, '../..');
 const DIST = path.join(ROOT, 'dist');
 const LOADS = Number(process.argv[2] ?? 5);
 const THROTTLE = 4;
-const JS_DIR = (dist: string) => path.join(dist, '_expo/static/js/web');
-const FIRST_READING = `!!document.querySelector('[data-testid^="device-card-"] [role="img"][aria-label^="AQI "]')`;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // Counts what each React commit rendered, through the hook React offers its developer tools. A
@@ -56,11 +55,6 @@ const COMMIT_HOOK = `(() => {
 type Commit = { at: number; rendered: number };
 type Load = { reading: number; firstBridgeCall: number; commits: Commit[]; loaderMs: number };
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (x: number): string => `${x.toFixed(0)} ms`;
 
 /** Source maps of the export's scripts, read once each. */
@@ -188,19 +182,6 @@ function hintedCopy(dist: string): string {
   return copy;
 }
 
-async function readingAt(browser: Browser, url: string, rate: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await throttled(await context.newCDPSession(page), rate);
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(`(${FIRST_READING}) ? performance.now() : 0`, undefined, { timeout: 120_000, polling: 'raf' });
-    return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
-}
-
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(DIST, 'index.html')) || !fs.readdirSync(JS_DIR(DIST)).some((f) => f.endsWith('.js.map'))) {
     throw new Error('dist/ needs a web export with source maps: run `npm run bench:web-start` first');
@@ -211,7 +192,7 @@ async function main(): Promise<void> {
   const app = await launchSandbox({ scenario: 'demo', webDir: DIST, platform: 'android' });
   const withHint = await launchSandbox({ scenario: 'demo', webDir: hinted, platform: 'android' });
   try {
-    await readingAt(browser, app.webUrl, 1); // warms the servers and the browser
+    await timedLoad(browser, app.webUrl, FIRST_READING, 1); // warms the servers and the browser
     const loads: Load[] = [];
     for (let i = 0; i < LOADS; i++) loads.push(await profiledLoad(browser, app.webUrl, DIST));
 
@@ -243,8 +224,8 @@ async function main(): Promise<void> {
     const times: Record<'plain' | 'hinted', Record<1 | 4, number[]>> = { plain: { 1: [], 4: [] }, hinted: { 1: [], 4: [] } };
     for (let i = 0; i < LOADS; i++) {
       for (const rate of [1, THROTTLE] as const) {
-        times.plain[rate].push(await readingAt(browser, app.webUrl, rate));
-        times.hinted[rate].push(await readingAt(browser, withHint.webUrl, rate));
+        times.plain[rate].push((await timedLoad(browser, app.webUrl, FIRST_READING, rate)).ms);
+        times.hinted[rate].push((await timedLoad(browser, withHint.webUrl, FIRST_READING, rate)).ms);
       }
     }
     console.log(`\nfirst reading with V8's compile hint on the start-up scripts (median of ${LOADS}, interleaved):`);

@@ -31,7 +31,7 @@ const LOADS = Number(process.argv[2] ?? process.env.LOADS ?? 7);
 const THROTTLE = 4;
 export const GOALS = { mainRoadPerFloor: 1.5, readingPerFloor4x: 1.6, readingPerEmpty4x: 4.0, allPerEmpty: 7 };
 
-const JS_DIR = (dist: string) => path.join(dist, '_expo/static/js/web');
+export const JS_DIR = (dist: string) => path.join(dist, '_expo/static/js/web');
 
 async function buildEnv(): Promise<NodeJS.ProcessEnv> {
   const { WEB_BUILD_ENV } = (await import(path.join(ROOT, 'scripts/webBuildEnv.mjs'))) as { WEB_BUILD_ENV: Record<string, string> };
@@ -63,7 +63,7 @@ function jsSizes(dist: string): Map<string, number> {
 
 const sum = (xs: Iterable<number>): number => [...xs].reduce((a, b) => a + b, 0);
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (xs: number[]): number => {
+export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
@@ -74,13 +74,13 @@ const spread = (xs: number[]): string => `${median(xs).toFixed(2)}x (${Math.min(
 const textShown = (text: string) => `[...document.querySelectorAll('div')].some((d) => d.textContent === ${JSON.stringify(text)})`;
 const EMPTY_TEXT = textShown('Open up App.js to start working on your app!');
 const LIBRARIES_TEXT = textShown('Built on its libraries');
-const FIRST_READING = `!!document.querySelector('[data-testid^="device-card-"] [role="img"][aria-label^="AQI "]')`;
+export const FIRST_READING = `!!document.querySelector('[data-testid^="device-card-"] [role="img"][aria-label^="AQI "]')`;
 
 /**
  * Loads the page once in a fresh context, the CPU slowed `rate` times; resolves with the ms from
  * navigation start until `ready` holds, and the scripts fetched by then.
  */
-async function timedLoad(browser: Browser, url: string, ready: string, rate: number): Promise<{ ms: number; scripts: string[] }> {
+export async function timedLoad(browser: Browser, url: string, ready: string, rate: number): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   const scripts: string[] = [];

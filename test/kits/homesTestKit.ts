@@ -9,6 +9,11 @@ import { createAppStore, type AppStore } from '../../app/state/appStore';
 import { stopAllRuns } from '../../app/devices/live';
 import { resetHomeCloudRequesters } from '../../app/devices/homes/cloudRequesters';
 import { resetHomeManagerServices } from '../../app/devices/homes/homeManagerServices';
+import { resetConfig } from '../../app/config';
+import { resetRegionSaveForTests } from '../../app/services/regions';
+import type { CloudPeer } from '../../sandbox/cloud';
+import { pointAppAtSandbox } from '../helpers/sandboxCloud';
+import { connectWorld } from '../helpers/world';
 
 /**
  * Shared set-up of the home and first-generation-monitor tests: a fresh store over the platform's
@@ -84,4 +89,26 @@ export function legacyMonitorWorld(name: string, monitors: unknown[]): Record<st
     location: { position: { latitude: 31.2304, longitude: 121.4737 }, android: { fine: 'granted' } },
     legacyMonitor: { monitors },
   };
+}
+
+export type LegacyMonitorSandbox = { store: AppStore; world: ReturnType<typeof connectWorld> };
+
+/** A fresh Android phone in a first-generation-monitor world, the app pointed at its cloud. */
+export async function openLegacyMonitorSandbox(name: string, monitors: unknown[]): Promise<LegacyMonitorSandbox> {
+  const store = await freshPhone('android');
+  const world = connectWorld(legacyMonitorWorld(name, monitors) as never);
+  await world.world.peer<CloudPeer>('cloud').serve();
+  pointAppAtSandbox(world.world.clientConfig());
+  resetRegionSaveForTests();
+  return { store, world };
+}
+
+/** Ends what `openLegacyMonitorSandbox` and the test started: runs, fake timers, the platform, the world. */
+export async function closeLegacyMonitorSandbox(world: LegacyMonitorSandbox['world']): Promise<void> {
+  endRuns();
+  jest.useRealTimers();
+  PlatformOS.setOS('android');
+  resetRegionSaveForTests();
+  await world.disconnect();
+  resetConfig();
 }

@@ -2,20 +2,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { resetConfig } from '../../config';
 import { addHome, loadStoredHomes } from '../../devices/homes';
 import { manualSetupHome, stopEasyLink, updateSensorCode } from '../../devices/legacy';
-import { PlatformOS } from '../../platform/os';
 import { bindNavigator } from '../../services/navigation';
-import { resetRegionSaveForTests } from '../../services/regions';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, SUCCESS, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
-import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { connectWorld } from '../../../test/helpers/world';
 import type { LegacyMonitorPeer } from '../../../sandbox/legacyMonitor';
-import type { CloudPeer } from '../../../sandbox/cloud';
-import { endRuns, freshPhone, legacyMonitorWorld } from '../../../test/kits/homesTestKit';
+import { closeLegacyMonitorSandbox, openLegacyMonitorSandbox } from '../../../test/kits/homesTestKit';
 import { OneStepSetupScanScreen } from './easyLinkScreens';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -32,11 +27,7 @@ describe('two easy-link runs back to back', () => {
   const legacy = () => world.world.peer<LegacyMonitorPeer>('legacyMonitor');
 
   beforeEach(async () => {
-    store = await freshPhone('android');
-    world = connectWorld(legacyMonitorWorld('easy-link', [MONITOR]) as never);
-    await world.world.peer<CloudPeer>('cloud').serve();
-    pointAppAtSandbox(world.world.clientConfig());
-    resetRegionSaveForTests();
+    ({ store, world } = await openLegacyMonitorSandbox('easy-link', [MONITOR]));
     nav.length = 0;
     bindNavigator({
       open: (key) => void nav.push(`open ${key}`),
@@ -48,13 +39,8 @@ describe('two easy-link runs back to back', () => {
     });
   });
   afterEach(async () => {
-    endRuns();
     bindNavigator(null);
-    jest.useRealTimers();
-    PlatformOS.setOS('android');
-    resetRegionSaveForTests();
-    await world.disconnect();
-    resetConfig();
+    await closeLegacyMonitorSandbox(world);
   });
 
   it('leaves the second broadcast running when the first one’s limit ends, and the monitor is added', async () => {

@@ -1,17 +1,13 @@
 /** @jest-environment node */
-import { resetConfig } from '../../config';
 import { PlatformOS } from '../../platform/os';
-import { resetRegionSaveForTests } from '../../services/regions';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
 import { FETCH_WIFI_INFO, SUCCESS, UPDATE_WIFI_PASSWORD } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/appStore';
-import { pointAppAtSandbox } from '../../../test/helpers/sandboxCloud';
 import { connectWorld } from '../../../test/helpers/world';
 import { EASY_LINK_HEAR_MS, type LegacyMonitorPeer } from '../../../sandbox/legacyMonitor';
-import type { CloudPeer } from '../../../sandbox/cloud';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHome, loadStoredHomes } from '../homes';
-import { endRuns, freshPhone, legacyMonitorWorld, published } from '../../../test/kits/homesTestKit';
+import { closeLegacyMonitorSandbox, openLegacyMonitorSandbox, published } from '../../../test/kits/homesTestKit';
 import { manualSetupHome } from './legacyActions';
 import { EASY_LINK_LIMIT_MS, NO_HOME, easyLinkDevice, updateSensorCode } from './oneStepSetupActions';
 
@@ -29,20 +25,9 @@ describe('easy-link against the sandbox', () => {
   const legacy = () => world.world.peer<LegacyMonitorPeer>('legacyMonitor');
 
   beforeEach(async () => {
-    store = await freshPhone('android');
-    world = connectWorld(legacyMonitorWorld('easy-link', [MONITOR]) as never);
-    await world.world.peer<CloudPeer>('cloud').serve();
-    pointAppAtSandbox(world.world.clientConfig());
-    resetRegionSaveForTests();
+    ({ store, world } = await openLegacyMonitorSandbox('easy-link', [MONITOR]));
   });
-  afterEach(async () => {
-    endRuns();
-    jest.useRealTimers();
-    PlatformOS.setOS('android');
-    resetRegionSaveForTests();
-    await world.disconnect();
-    resetConfig();
-  });
+  afterEach(() => closeLegacyMonitorSandbox(world));
 
   async function prepare(code: string, home?: string): Promise<string> {
     await store.dispatch(addHome('Home') as never);

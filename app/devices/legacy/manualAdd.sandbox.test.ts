@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { overrideConfig, resetConfig } from '../../config';
-import { resetAPIRegionState, resetRegionSaveForTests } from '../../services/regions';
-import { resetRequestersForTests } from '../../services/requesters';
 import { fetchLocalDeviceMetadata } from '../../services/storage';
 import type { AppStore } from '../../state/appStore';
 import { connectWorld } from '../../../test/helpers/world';
 import type { CloudPeer } from '../../../sandbox/cloud';
 import type { WifiRadio } from '../../../sandbox/wifi';
 import { addHome, loadStoredHomes } from '../homes';
-import { endRuns, freshPhone, legacyMonitorWorld, published } from '../../../test/kits/homesTestKit';
+import { closeLegacyMonitorSandbox, openLegacyMonitorSandbox, published } from '../../../test/kits/homesTestKit';
 import { fetchMacAddress, manualAddDevice, manualSetupHome } from './legacyActions';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,22 +19,9 @@ describe('the manual add against the sandbox cloud', () => {
   let world: ReturnType<typeof connectWorld>;
 
   beforeEach(async () => {
-    store = await freshPhone('android');
-    world = connectWorld(legacyMonitorWorld('manual-add', [{ code: '4F2A', mac: '5C:CF:7F:1A:2B:3C', dudid: DUDID, firmware: '1.3.8' }]) as never);
-    const cloud = world.world.peer<CloudPeer>('cloud');
-    await cloud.serve();
-    resetConfig();
-    overrideConfig(world.world.clientConfig());
-    resetAPIRegionState();
-    resetRegionSaveForTests();
-    resetRequestersForTests();
+    ({ store, world } = await openLegacyMonitorSandbox('manual-add', [{ code: '4F2A', mac: '5C:CF:7F:1A:2B:3C', dudid: DUDID, firmware: '1.3.8' }]));
   });
-  afterEach(async () => {
-    endRuns();
-    resetRegionSaveForTests();
-    await world.disconnect();
-    resetConfig();
-  });
+  afterEach(() => closeLegacyMonitorSandbox(world));
 
   it('finds the monitor by its MAC address, reads its cloud record and files it into the home', async () => {
     await store.dispatch(addHome('Home') as never);
